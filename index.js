@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+import MyComponent from './src/app/MyComponent';
+import { name as appName } from './app.json';
+
+AppRegistry.registerComponent(appName, () => MyComponent);
