@@ -1,0 +1,124 @@
+import type { HeaderName, VariableHeader } from './headers';
+
+/** How a request's query is formed from its input. */
+export type QueryRule =
+  | 'none'
+  /** `?id=` + the id, inserted without encoding. */
+  | 'rawId'
+  /** `?s=` + the search text as one percent-encoded URI component. */
+  | 'searchText'
+  /** `id` and `page`, each URL-encoded; a parameter without a value is left out. */
+  | 'idAndPage';
+
+type RequestSpec = {
+  path: string;
+  query: QueryRule;
+  headers: readonly HeaderName[];
+  /** In ms; none means as long as the HTTP stack waits. */
+  timeoutMs?: number;
+  /** The reply's `status` decides what it means (sign-in redirect). */
+  envelope?: true;
+};
+
+const NO_CACHE = ['Cache-Control', 'Pragma', 'Expires'] as const;
+
+/** Every request the app sends: path, query rule, headers in the order they are sent, time-out. */
+export const requestTable = {
+  discovery: {
+    path: '/checkdorvik.php',
+    query: 'none',
+    headers: [...NO_CACHE, 'X-Requested-With', 'User-Agent'],
+    timeoutMs: 5000,
+  },
+  navbar: {
+    path: '/dorvik/navbar.php',
+    query: 'none',
+    headers: [...NO_CACHE, 'Ott', 'X-Requested-With', 'User-Agent'],
+  },
+  mainPage: {
+    path: '/dorvik/main.php',
+    query: 'none',
+    headers: [...NO_CACHE, 'Ott', 'Page', 'Recentplay', 'Usertoken', 'X-Requested-With', 'User-Agent', 'Watchlist'],
+    envelope: true,
+  },
+  ottList: {
+    path: '/dorvik/ott.php',
+    query: 'none',
+    headers: [...NO_CACHE, 'X-Requested-With', 'User-Agent'],
+  },
+  search: {
+    path: '/dorvik/search.php',
+    query: 'searchText',
+    headers: [...NO_CACHE, 'Ott', 'X-Requested-With', 'User-Agent'],
+  },
+  title: {
+    path: '/dorvik/post.php',
+    query: 'rawId',
+    headers: ['Ott', 'Lastep', 'Usertoken', 'X-Requested-With', 'User-Agent'],
+    envelope: true,
+  },
+  seasonEpisodes: {
+    path: '/dorvik/episodes.php',
+    query: 'rawId',
+    headers: ['Ott', 'X-Requested-With', 'User-Agent'],
+  },
+  moreEpisodes: {
+    path: '/dorvik/episodes.php',
+    query: 'idAndPage',
+    headers: ['Ott', 'X-Requested-With', 'User-Agent'],
+  },
+  watchlistAdd: {
+    path: '/dorvik/watchlist.php',
+    query: 'none',
+    headers: ['Watchlist', 'Ott', 'Videoid', 'X-Requested-With', 'User-Agent'],
+  },
+  watchlistDelete: {
+    path: '/dorvik/watchlist.php',
+    query: 'none',
+    headers: ['Watchlist', 'Ott', 'Deleteid', 'X-Requested-With', 'User-Agent'],
+  },
+  stream: {
+    path: '/dorvik/player.php',
+    query: 'rawId',
+    headers: ['Ott', 'Usertoken', 'X-Requested-With', 'User-Agent'],
+    envelope: true,
+  },
+  recentplayReport: {
+    path: '/dorvik/recentplay.php',
+    query: 'none',
+    headers: ['Recentplay', 'Ott', 'X-Requested-With', 'Videoid', 'User-Agent'],
+  },
+  recentplayDelete: {
+    path: '/dorvik/recentplay.php',
+    query: 'none',
+    headers: ['Recentplay', 'Ott', 'Deleteid', 'X-Requested-With'],
+  },
+  otp: {
+    path: '/dorvik/otp.php',
+    query: 'none',
+    headers: ['Otp', ...NO_CACHE, 'User-Agent'],
+  },
+} as const satisfies Record<string, RequestSpec>;
+
+export type RequestName = keyof typeof requestTable;
+
+type Table = typeof requestTable;
+
+/** The caller-supplied headers of one request, exactly those its table row names. */
+export type HeadersOf<N extends RequestName> = {
+  [H in Extract<Table[N]['headers'][number], VariableHeader>]: string;
+};
+
+type QueryInputs = {
+  none: {};
+  rawId: { id: string };
+  searchText: { s: string };
+  idAndPage: { id?: string | number | null; page?: string | number | null };
+};
+
+export type QueryOf<N extends RequestName> = QueryInputs[Table[N]['query']];
+
+/** Whether the reply of this request carries the `status` envelope. */
+export function hasEnvelope(name: RequestName): boolean {
+  return 'envelope' in requestTable[name];
+}

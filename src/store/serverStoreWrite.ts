@@ -1,0 +1,22 @@
+import { storeWriteOf, type StoreWriteRequest } from '../api/storeWrite';
+import type { Reply } from '../api/send';
+import { log } from '../platform/log';
+import { isServerWritableKey } from './keys';
+import { storage } from './storage';
+
+/**
+ * Stores the key and value a list reply names, when the reply qualifies.
+ * Returns whether something was written (the caller's notice depends on it).
+ */
+export function applyServerStoreWrite(request: StoreWriteRequest, reply: Reply): boolean {
+  const write = storeWriteOf(request, reply);
+  if (write === null) return false;
+  // Only list keys may be written by the server: a reply must not be able to move the API origin,
+  // switch the provider, replace the user token or rewrite a progress record.
+  if (!isServerWritableKey(write.key)) {
+    log.warn(`[store] ${request} reply named a key that is not a list key; ignored`);
+    return false;
+  }
+  storage.set(write.key, write.value);
+  return true;
+}
