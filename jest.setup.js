@@ -1,8 +1,9 @@
 /* global jest */
 // The native stores have no native side under Jest: give them in-memory twins.
 jest.mock('react-native-mmkv', () => {
+  // One shared map, so a test can start from an empty store with __clearAll().
+  const data = new Map();
   const make = () => {
-    const data = new Map();
     return {
       getString: key => data.get(key),
       set: (key, value) => data.set(key, String(value)),
@@ -13,7 +14,7 @@ jest.mock('react-native-mmkv', () => {
       clearAll: () => data.clear(),
     };
   };
-  return { createMMKV: make, MMKV: function MMKV() { return make(); } };
+  return { createMMKV: make, MMKV: function MMKV() { return make(); }, __clearAll: () => data.clear() };
 });
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
