@@ -1,0 +1,56 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { NoticePreset } from './notice';
+
+type NoticeProps = { preset: NoticePreset; backgroundColor: string; cornerRadius: number };
+
+const PRESET_MARK: Record<NoticePreset, { glyph: string; color: string }> = {
+  error: { glyph: '!', color: '#d93025' },
+  success: { glyph: '✓', color: '#188038' },
+};
+
+function NoticeView({ text1, text2, props }: ToastConfigParams<NoticeProps>) {
+  const mark = PRESET_MARK[props.preset] ?? PRESET_MARK.error;
+  return (
+    <View
+      testID="notice"
+      style={[styles.box, { backgroundColor: props.backgroundColor, borderRadius: props.cornerRadius }]}
+    >
+      <View style={[styles.mark, { backgroundColor: mark.color }]}>
+        <Text style={styles.glyph}>{mark.glyph}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{text1}</Text>
+        {text2 ? <Text style={styles.message}>{text2}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const config: ToastConfig = { notice: params => <NoticeView {...params} /> };
+
+/** The toast's drawing place; mounted once, above every screen. */
+export function NoticeHost() {
+  return <Toast config={config} topOffset={24} bottomOffset={24} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: 520,
+    minWidth: 280,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  mark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  glyph: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  texts: { flexShrink: 1 },
+  title: { color: '#111', fontWeight: 'bold', fontSize: 15 },
+  message: { color: '#333', fontSize: 13, marginTop: 2 },
+});

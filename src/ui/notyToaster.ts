@@ -1,0 +1,21 @@
+import { NOTICE_CORNER_RADIUS, showNotice, type NoticePosition, type NoticePreset } from './notice';
+
+/** Shows a notice; a left-out or empty-valued duration, background or position takes its default. */
+export function notyToaster(
+  title: string,
+  message?: string | null,
+  preset: NoticePreset = 'error',
+  duration?: number | null,
+  backgroundColor?: string | null,
+  position?: NoticePosition | null,
+): void {
+  showNotice({
+    title,
+    message: message ?? undefined,
+    preset,
+    duration: duration ?? 10,
+    backgroundColor: backgroundColor ?? '#ffffff',
+    position: position ?? 'bottom',
+    cornerRadius: NOTICE_CORNER_RADIUS,
+  });
+}
