@@ -1,0 +1,23 @@
+import React from 'react';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SplashScreen } from '../screens/startup/SplashScreen';
+import { HomeScreen } from './HomeScreen';
+import type { RootStackParamList } from './routes';
+import { navigationTheme } from './theme';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+type Props = { navigationRef?: React.Ref<NavigationContainerRef<RootStackParamList>> };
+
+/** The root stack: the splash screen first, then the home frame and everything above it. */
+export function AppNavigator({ navigationRef }: Props) {
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+      <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="Splash" component={SplashScreen} />
+        <Root.Screen name="Home" component={HomeScreen} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,25 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { HomeContentScreen } from '../screens/home/HomeContentScreen';
+import type { HomeStackParamList } from './routes';
+
+const Inner = createNativeStackNavigator<HomeStackParamList>();
+
+/** The home frame: the side bar at its fixed width beside the inner stack. */
+export function HomeScreen() {
+  return (
+    <View testID="home-frame" style={styles.frame}>
+      <View style={styles.content}>
+        <Inner.Navigator initialRouteName="HomeContent" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Inner.Screen name="HomeContent" component={HomeContentScreen} />
+        </Inner.Navigator>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, flexDirection: 'row' },
+  content: { flex: 1 },
+});
