@@ -1,0 +1,121 @@
+#!/usr/bin/env node
+// Bundles the app for Android with Metro, as a release build would, and fails when the bundle
+// cannot be built or pulls in web-only code. Quiet on success: one line. `--verbose` shows Metro.
+import { spawn } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = path.join(root, 'build', 'android');
+const bundleFile = path.join(outDir, 'index.android.bundle');
+const mapFile = `${bundleFile}.map`;
+const verbose = process.argv.includes('--verbose');
+const timeoutMs = 240_000;
+const label = 'Android bundle check';
+
+// What only the web twin may load. Metro already refuses our own web files; this also catches
+// a shared module importing a web-only package.
+const webOnlyPackage =
+  /[/\\]node_modules[/\\](react-native-web|react-native-web-linear-gradient|hls\.js|react-dom)[/\\]/;
+const webOnlySource = /^src[/\\](platform[/\\]web[/\\]|.*\.web\.[cm]?[jt]sx?$)/;
+const isWebOnly = (file) =>
+  webOnlyPackage.test(file) || webOnlySource.test(path.relative(root, path.resolve(root, file)));
+
+// Metro's own report, without its welcome banner and colours.
+function metroReport(output) {
+  let plain = output.replace(/\x1b\[[0-9;]*m/g, '');
+  const bannerEnd = plain.indexOf('Fast - Scalable - Integrated');
+  if (bannerEnd >= 0) plain = plain.slice(plain.indexOf('\n', bannerEnd) + 1);
+  const firstError = plain.search(/^error /m);
+  return (firstError >= 0 ? plain.slice(firstError) : plain).trim();
+}
+
+function fail(reason, details = '') {
+  if (details) process.stderr.write(details.endsWith('\n') ? details : `${details}\n`);
+  console.error(`${label}: FAILED (${reason})`);
+  process.exit(1);
+}
+
+function runMetro() {
+  const cli = createRequire(path.join(root, 'package.json')).resolve('react-native/cli.js');
+  const args = [
+    cli, 'bundle',
+    '--platform', 'android',
+    '--dev', 'false',
+    '--entry-file', 'index.js',
+    '--bundle-output', path.relative(root, bundleFile),
+    '--assets-dest', path.relative(root, path.join(outDir, 'res')),
+    '--sourcemap-output', path.relative(root, mapFile),
+  ];
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      // Its own process group, so that a timeout also ends Metro's transform workers.
+      detached: process.platform !== 'win32',
+    });
+    let output = '';
+    const keep = (chunk) => {
+      output += chunk;
+      if (verbose) process.stderr.write(chunk);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    const timer = setTimeout(() => {
+      output += `\nMetro did not finish within ${timeoutMs / 1000} s.\n`;
+      try {
+        if (process.platform === 'win32') child.kill();
+        else process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }, timeoutMs);
+    child.on('error', (error) => {
+      clearTimeout(timer);
+      resolve({ code: null, output: `${output}\n${error.message}` });
+    });
+    child.on('close', (code, signal) => {
+      clearTimeout(timer);
+      resolve({ code: signal ? `signal ${signal}` : code, output });
+    });
+  });
+}
+
+function readSources() {
+  try {
+    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+    return Array.isArray(map.sources) ? map.sources : null;
+  } catch {
+    return null;
+  }
+}
+
+const started = Date.now();
+rmSync(outDir, { recursive: true, force: true });
+const { code, output } = await runMetro();
+const seconds = ((Date.now() - started) / 1000).toFixed(1);
+
+if (code !== 0) fail(`Metro exited with ${code ?? 'an error'} after ${seconds} s`, verbose ? '' : metroReport(output));
+
+const sources = readSources();
+if (!sources) fail('Metro wrote no readable source map', verbose ? '' : metroReport(output));
+
+// A leaked package is named once, not with each of its files.
+const leaked = new Set(
+  sources
+    .filter(isWebOnly)
+    .map((file) => {
+      const relative = path.relative(root, path.resolve(root, file));
+      const pkg = relative.match(/^node_modules[/\\](@[^/\\]+[/\\])?[^/\\]+/);
+      return pkg ? pkg[0] : relative;
+    }),
+);
+if (leaked.size > 0) {
+  const list = [...leaked].map((name) => `  ${name}`).join('\n');
+  fail('web-only code in the Android bundle', `Bundled for Android but meant for the web only:\n${list}`);
+}
+
+const size = readFileSync(bundleFile).length;
+console.log(`${label}: passed (${sources.length} modules, ${(size / 1024).toFixed(0)} KB, ${seconds} s)`);
