@@ -1,5 +1,6 @@
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { buildSettingDefines } = require('./scripts/buildSettings.cjs');
 
 const root = __dirname;
 const escape = (text) => text.replace(/[/\\^$*+?.()|[\]{}-]/g, '\\$&');
@@ -9,6 +10,8 @@ const folder = (dir) => new RegExp(`^${escape(path.join(root, dir))}${sep}`);
 const defaults = getDefaultConfig(root);
 
 module.exports = mergeConfig(defaults, {
+  // The build settings are inlined by a Babel plugin: a change of them must not reuse cached transforms.
+  cacheVersion: JSON.stringify(buildSettingDefines()),
   resolver: {
     blockList: [
       ...[].concat(defaults.resolver.blockList ?? []),

@@ -12,7 +12,8 @@ const XRW: [string, string] = ['X-Requested-With', CLIENT_ID];
 const UA: [string, string] = ['User-Agent', BROWSER_USER_AGENT];
 
 describe('buildRequest', () => {
-  const cases: [RequestName, Parameters<typeof buildRequest>[1], string, [string, string][]][] = [
+  type LooseInput = { origin: string; headers: Record<string, string>; query?: Record<string, unknown> };
+  const cases: [RequestName, LooseInput, string, [string, string][]][] = [
     ['discovery', { origin: 'https://c1.example', headers: {} }, 'https://c1.example/checkdorvik.php', [...NC, XRW, UA]],
     ['navbar', { origin: O, headers: { Ott: 'nf' } }, `${O}/dorvik/navbar.php`, [...NC, ['Ott', 'nf'], XRW, UA]],
     [
