@@ -1,0 +1,65 @@
+import { keys } from './keys';
+import { formatProgressNumber, readProgressNumber } from './progressNumber';
+import { storage } from './storage';
+
+export type Progress = { position: number; duration: number; ratio: number };
+
+/** When a reader takes the stored value as a series pointer and reads the record it names. */
+export type PointerRule = 'never' | 'whenNoColon' | 'always';
+
+export function writeProgressRecord(videoId: string, position: number, duration: number): void {
+  storage.set(keys.progress(videoId), `${formatProgressNumber(position)}:${formatProgressNumber(duration)}`);
+}
+
+export function writeSeriesPointer(seriesId: string, videoId: string): void {
+  storage.set(keys.progress(seriesId), videoId);
+}
+
+/** The shared reading procedure: a valid record gives position, duration and ratio; anything else none. */
+export function readProgress(id: string, pointerRule: PointerRule): Progress | null {
+  let value = storage.getString(keys.progress(id));
+  if (value === undefined) return null;
+  if (pointerRule === 'always' || (pointerRule === 'whenNoColon' && !value.includes(':'))) {
+    // A pointer is resolved once: whatever it names is read as a record.
+    value = storage.getString(keys.progress(value));
+    if (value === undefined) return null;
+  }
+  const [positionField, durationField] = value.split(':');
+  const position = readProgressNumber(positionField);
+  const duration = readProgressNumber(durationField);
+  if (Number.isNaN(duration) || duration === 0 || !(position > 0)) return null;
+  return { position, duration, ratio: position / duration };
+}
+
+const strictlyBetween = (ratio: number, low: number, high: number) => ratio > low && ratio < high;
+
+/** The fill of a continue-watching card's bar: 0 for a finished or odd record, undefined for none. */
+export function cardProgress(titleId: string): number | undefined {
+  const progress = readProgress(titleId, 'whenNoColon');
+  if (progress === null) return undefined;
+  return strictlyBetween(progress.ratio, 0, 0.99) ? progress.ratio : 0;
+}
+
+/** The details header's progress: a series is read through its pointer. */
+export function detailsProgress(titleId: string, type: string): Progress | null {
+  const progress = readProgress(titleId, type === 't' ? 'always' : 'never');
+  return progress !== null && strictlyBetween(progress.ratio, 0, 0.95) ? progress : null;
+}
+
+export function episodeProgress(episodeId: string): Progress | null {
+  const progress = readProgress(episodeId, 'never');
+  return progress !== null && strictlyBetween(progress.ratio, 0, 0.95) ? progress : null;
+}
+
+/** The Lastep header: the series pointer's stored text for a series, empty otherwise. */
+export function seriesPointerOf(titleId: string, type: string): string {
+  return type === 't' ? storage.getString(keys.progress(titleId)) ?? '' : '';
+}
+
+/** Where the player resumes: the first field alone, when it is a number above 0. */
+export function resumePosition(videoId: string): number | null {
+  const value = storage.getString(keys.progress(videoId));
+  if (value === undefined) return null;
+  const position = readProgressNumber(value.split(':')[0]);
+  return position > 0 ? position : null;
+}
