@@ -1,0 +1,20 @@
+import { ok, type Handler } from './types';
+
+const messageBox = {
+  pub_msg: "Demo sign-in: the six-digit code is printed in the demo server's console.",
+  pub_msg_colox: '#b0bec5',
+  pub_msg_f_size: 18,
+  pub_msg_img: { img: '', maxw: 0, maxh: 0, maxh2: 0 },
+};
+
+export const otp: Handler = (request, { signin }) => {
+  const check = signin.check(request.header('otp') ?? '');
+  switch (check.kind) {
+    case 'accepted':
+      return ok({ status: 'ok', usertoken: check.token, ...messageBox });
+    case 'refused':
+      return ok({ status: 'error', error_msg: check.reason, ...messageBox });
+    case 'waiting':
+      return ok({ status: 'waiting', ...messageBox });
+  }
+};
