@@ -39,8 +39,20 @@ export class Canvas {
   }
 
   rect({ x, y, w, h }: Box, colour: Colour): void {
-    for (let yy = Math.max(0, y); yy < Math.min(this.height, y + h); yy++) {
-      for (let xx = Math.max(0, x); xx < Math.min(this.width, x + w); xx++) this.plot(xx, yy, colour);
+    const left = Math.max(0, x);
+    const right = Math.min(this.width, x + w);
+    for (let yy = Math.max(0, y); yy < Math.min(this.height, y + h); yy++) this.span(yy, left, right, colour);
+  }
+
+  /** Paints the pixels left <= x < right of one row. */
+  private span(y: number, left: number, right: number, colour: Colour): void {
+    if (colour[3] !== 255) {
+      for (let x = left; x < right; x++) this.plot(x, y, colour);
+      return;
+    }
+    const d = this.data;
+    for (let i = (y * this.width + left) * 4, end = (y * this.width + right) * 4; i < end; i += 4) {
+      d[i] = colour[0]; d[i + 1] = colour[1]; d[i + 2] = colour[2]; d[i + 3] = 255;
     }
   }
 
@@ -48,14 +60,29 @@ export class Canvas {
   verticalGradient(top: Colour, bottom: Colour): void {
     for (let y = 0; y < this.height; y++) {
       const t = this.height === 1 ? 0 : y / (this.height - 1);
-      const colour: Colour = [0, 1, 2, 3].map(c => Math.round(top[c] * (1 - t) + bottom[c] * t)) as unknown as Colour;
-      for (let x = 0; x < this.width; x++) this.plot(x, y, colour);
+      const mix = (c: number) => Math.round(top[c] * (1 - t) + bottom[c] * t);
+      const colour: Colour = [mix(0), mix(1), mix(2), mix(3)];
+      if (colour[3] === 255) this.span(y, 0, this.width, colour);
+      else for (let x = 0; x < this.width; x++) this.plot(x, y, colour);
     }
   }
 
   diagonalStripes(colour: Colour, spacing: number, thickness: number): void {
+    const [r, g, b, a] = colour;
+    const t = a / 255;
+    const d = this.data;
     for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) if ((x + y) % spacing < thickness) this.plot(x, y, colour);
+      for (let x = 0, i = y * this.width * 4; x < this.width; x++, i += 4) {
+        if ((x + y) % spacing >= thickness) continue;
+        if (d[i + 3] === 0) {
+          d[i] = r; d[i + 1] = g; d[i + 2] = b; d[i + 3] = a;
+          continue;
+        }
+        d[i] = Math.round(r * t + d[i] * (1 - t));
+        d[i + 1] = Math.round(g * t + d[i + 1] * (1 - t));
+        d[i + 2] = Math.round(b * t + d[i + 2] * (1 - t));
+        d[i + 3] = Math.max(d[i + 3], a);
+      }
     }
   }
 

@@ -30,11 +30,9 @@ export function encodePng(width: number, height: number, rgba: Uint8Array, alpha
   const channels = alpha ? 4 : 3;
   const stride = width * channels + 1;
   const raw = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * stride] = 0;
-    for (let x = 0; x < width; x++) {
-      const from = (y * width + x) * 4;
-      const to = y * stride + 1 + x * channels;
+  for (let y = 0, from = 0; y < height; y++) {
+    let to = y * stride + 1;
+    for (let x = 0; x < width; x++, from += 4, to += channels) {
       raw[to] = rgba[from];
       raw[to + 1] = rgba[from + 1];
       raw[to + 2] = rgba[from + 2];

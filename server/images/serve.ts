@@ -4,7 +4,7 @@ import { sendJson } from '../httpReply';
 import { drawPicture, pictureOf } from './pictures';
 
 const drawn = new Map<string, Buffer>();
-const KEPT = 4000;
+const KEPT = 10000;
 const startedAt = new Date().toUTCString();
 
 function picture(path: string): Buffer | undefined {
