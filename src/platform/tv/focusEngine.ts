@@ -1,0 +1,255 @@
+/**
+ * The remote on a web page: direction keys move the focus by the TV platform's rule, OK presses
+ * the focused control, the back key goes to the top dialog or the back listeners, and every
+ * remote key becomes a TV event. One capture-phase listener per event type on window, because
+ * pressable controls stop Enter from bubbling.
+ */
+import { pressBack } from './back';
+import { caretAtEdge, GUIDE_ATTR, isDrawn, isTextField, rectOf, takesFocus } from './dom';
+import type { Direction } from './focusSearch';
+import { rememberFocus } from './guides';
+import { remoteKeyOf, type RemoteKey } from './keys';
+import { layerOf, onTopLayerClosed, topLayer, type Layer } from './layers';
+import { firstFocusableIn, moveWithin, searchScopes } from './regions';
+import { createRemoteEventEmitter, createRemoteEventTracker, type PlainEvent } from './remoteEvents';
+import { scrollIntoView } from './scrollIntoView';
+
+export const remoteEvents = createRemoteEventEmitter();
+
+const tracker = createRemoteEventTracker();
+const tags = new WeakMap<Element, number>();
+let nextTag = 1;
+let preferred: Element | null = null;
+let pressOnKeyUp: Element | null = null;
+/** The guides around the focused control, innermost first, for finding a new focus when it goes. */
+let focusPath: Element[] = [];
+let installed = false;
+
+function tagOf(el: Element | null): number | undefined {
+  if (el == null || el === document.body) {
+    return undefined;
+  }
+  let tag = tags.get(el);
+  if (tag === undefined) {
+    tag = nextTag++;
+    tags.set(el, tag);
+  }
+  return tag;
+}
+
+function emit(events: PlainEvent[]): void {
+  if (events.length === 0 || topLayer().kind === 'alert') {
+    return;
+  }
+  const tag = tagOf(document.activeElement);
+  for (const event of events) {
+    remoteEvents.emit(tag === undefined ? { ...event } : { ...event, tag });
+  }
+}
+
+function attemptFocus(el: Element): boolean {
+  (el as HTMLElement).focus?.();
+  return document.activeElement === el;
+}
+
+function canFocusNow(el: Element | null, layer: Layer): el is Element {
+  return el != null && el.isConnected && layer.element.contains(el) && takesFocus(el) && isDrawn(rectOf(el));
+}
+
+/** Gives the focus to a layer that has none: its waiting or last control, the preferred one, else the first. */
+export function focusInitial(layer: Layer = topLayer()): boolean {
+  for (const el of [layer.pendingFocus, layer.lastFocused, preferred]) {
+    if (canFocusNow(el, layer) && attemptFocus(el)) {
+      layer.pendingFocus = null;
+      return true;
+    }
+  }
+  layer.pendingFocus = null;
+  const first = firstFocusableIn(layer.element, rectOf);
+  return first != null && attemptFocus(first);
+}
+
+export function moveFocus(direction: Direction): Element | null {
+  const layer = topLayer();
+  const active = document.activeElement;
+  const from = active != null && active !== document.body && layer.element.contains(active) ? active : null;
+  const fromRect = from != null ? rectOf(from) : null;
+  if (from == null || fromRect == null || !isDrawn(fromRect)) {
+    focusInitial(layer);
+    return document.activeElement;
+  }
+  return moveWithin(searchScopes(from, direction, layer.element), direction, from, fromRect, rectOf, attemptFocus);
+}
+
+/** `hasTVPreferredFocus`: takes the focus now, or once the dialogs above its layer close. */
+export function requestTVFocus(el: Element): void {
+  preferred = el;
+  const top = topLayer();
+  const layer = top.element.contains(el) ? top : layerOf(el);
+  if (layer != null && layer !== top) {
+    layer.pendingFocus = el;
+    return;
+  }
+  // In the top layer, or in a dialog that is opening and not yet on the stack.
+  attemptFocus(el);
+}
+
+function leavesTextField(el: Element, direction: Direction): boolean {
+  if (el.tagName === 'TEXTAREA') {
+    return direction === 'up' || direction === 'left' ? caretAtEdge(el, true) : caretAtEdge(el, false);
+  }
+  if (direction === 'left') {
+    return caretAtEdge(el, true);
+  }
+  if (direction === 'right') {
+    return caretAtEdge(el, false);
+  }
+  return true;
+}
+
+function onKeyDown(e: KeyboardEvent): void {
+  if (e.isComposing) {
+    return;
+  }
+  const active = document.activeElement;
+  const inText = isTextField(active);
+  const key = remoteKeyOf(e, inText);
+  if (key === null) {
+    return;
+  }
+  switch (key.kind) {
+    case 'back':
+      e.preventDefault();
+      if (!e.repeat) {
+        pressBack();
+      }
+      return;
+    case 'direction':
+      if (!(inText && active != null && !leavesTextField(active, key.direction))) {
+        e.preventDefault();
+        moveFocus(key.direction);
+      }
+      break;
+    case 'select':
+      if (!key.selfPressed) {
+        e.preventDefault();
+        if (!e.repeat) {
+          pressOnKeyUp = inText ? null : active;
+        }
+      }
+      break;
+    case 'event':
+      if (e.key === ' ' && !inText) {
+        // The page must not scroll by itself.
+        e.preventDefault();
+      }
+      break;
+  }
+  emit(tracker.keyDown(key, e.timeStamp));
+}
+
+function onKeyUp(e: KeyboardEvent): void {
+  const active = document.activeElement;
+  const key: RemoteKey | null = remoteKeyOf(e, isTextField(active));
+  if (key === null || key.kind === 'back') {
+    return;
+  }
+  if (key.kind === 'select' && !key.selfPressed) {
+    const target = pressOnKeyUp;
+    pressOnKeyUp = null;
+    if (target != null && target === active && target !== document.body) {
+      (target as HTMLElement).click?.();
+    }
+  }
+  emit(tracker.keyUp(key));
+}
+
+function guidesAround(el: Element, stopAt: Element): Element[] {
+  const out: Element[] = [];
+  for (let p = el.parentElement; p != null && p !== stopAt; p = p.parentElement) {
+    if (p.hasAttribute(GUIDE_ATTR)) {
+      out.push(p);
+    }
+  }
+  return out;
+}
+
+function onFocusIn(e: FocusEvent): void {
+  const target = e.target;
+  if (!(target instanceof Element)) {
+    return;
+  }
+  const top = topLayer();
+  if (!top.element.contains(target)) {
+    const layer = layerOf(target);
+    if (layer != null && layer !== top) {
+      // A covered layer may not take the focus; it gets it back when the dialogs close.
+      layer.pendingFocus = target;
+      queueMicrotask(() => {
+        if (document.activeElement === target) {
+          focusInitial(top);
+        }
+      });
+    }
+    return;
+  }
+  top.lastFocused = target;
+  focusPath = guidesAround(target, top.element);
+  rememberFocus(target, top.element);
+  scrollIntoView(target, top.element, true);
+}
+
+function onFocusOut(e: FocusEvent): void {
+  if (e.relatedTarget != null) {
+    return;
+  }
+  const lost = e.target instanceof Element ? e.target : null;
+  const path = focusPath;
+  setTimeout(() => {
+    const active = document.activeElement;
+    if (active != null && active !== document.body) {
+      return;
+    }
+    const top = topLayer();
+    if (canFocusNow(lost, top) && attemptFocus(lost)) {
+      return;
+    }
+    // As on the TV platform: the guide around a control that went away keeps the focus.
+    for (const guide of path) {
+      if (guide.isConnected && top.element.contains(guide)) {
+        const first = firstFocusableIn(guide, rectOf);
+        if (first != null && attemptFocus(first)) {
+          return;
+        }
+      }
+    }
+    focusInitial(top);
+  }, 0);
+}
+
+/** Focusing scrolls only as far as the TV platform would; the browser's own scroll would centre. */
+function focusWithoutBrowserScroll(): void {
+  const proto = HTMLElement.prototype;
+  const nativeFocus = proto.focus;
+  proto.focus = function focus(this: HTMLElement, options?: FocusOptions) {
+    nativeFocus.call(this, options != null && 'preventScroll' in options ? options : { ...options, preventScroll: true });
+  };
+}
+
+export function installFocusEngine(): void {
+  if (installed || typeof window === 'undefined') {
+    return;
+  }
+  installed = true;
+  focusWithoutBrowserScroll();
+  window.addEventListener('keydown', onKeyDown, true);
+  window.addEventListener('keyup', onKeyUp, true);
+  window.addEventListener('focusin', onFocusIn, true);
+  window.addEventListener('focusout', onFocusOut, true);
+  onTopLayerClosed((_closed, top) => {
+    const active = document.activeElement;
+    if (active == null || active === document.body || !top.element.contains(active)) {
+      focusInitial(top);
+    }
+  });
+}

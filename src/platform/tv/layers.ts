@@ -1,0 +1,73 @@
+/**
+ * Focus layers: the app, and above it the open modals and alert dialogs. Only the top layer
+ * takes keys and the focus, as a dialog window does on the TV platform; each layer remembers
+ * its focused control so that closing a dialog hands the focus back.
+ */
+
+export type LayerKind = 'app' | 'modal' | 'alert';
+
+export type Layer = {
+  element: Element;
+  kind: LayerKind;
+  /** Called for the back key while this layer is on top (the app layer runs BackHandler). */
+  onBack?: () => void;
+  lastFocused: Element | null;
+  /** A control that asked for the focus while another layer was on top. */
+  pendingFocus: Element | null;
+};
+
+const layers: Layer[] = [];
+const listeners = new Set<(closed: Layer, top: Layer) => void>();
+
+let baseLayer: Layer | null = null;
+
+function base(): Layer {
+  if (baseLayer === null) {
+    baseLayer = { element: document.body, kind: 'app', lastFocused: null, pendingFocus: null };
+  }
+  return baseLayer;
+}
+
+/** The element that holds the app itself (the whole page until the stage says otherwise). */
+export function setAppLayerElement(element: Element): void {
+  base().element = element;
+}
+
+export function topLayer(): Layer {
+  return layers[layers.length - 1] ?? base();
+}
+
+export function pushLayer(layer: Omit<Layer, 'lastFocused' | 'pendingFocus'>): { layer: Layer; remove: () => void } {
+  const entry: Layer = { ...layer, lastFocused: null, pendingFocus: null };
+  layers.push(entry);
+  return {
+    layer: entry,
+    remove: () => {
+      const index = layers.indexOf(entry);
+      if (index === -1) {
+        return;
+      }
+      const wasTop = index === layers.length - 1;
+      layers.splice(index, 1);
+      if (wasTop) {
+        const top = topLayer();
+        listeners.forEach(l => l(entry, top));
+      }
+    },
+  };
+}
+
+/** The registered layer an element belongs to (the innermost one that holds it). */
+export function layerOf(el: Element): Layer | null {
+  for (let i = layers.length - 1; i >= 0; i--) {
+    if (layers[i]!.element.contains(el)) {
+      return layers[i]!;
+    }
+  }
+  return base().element.contains(el) ? base() : null;
+}
+
+export function onTopLayerClosed(listener: (closed: Layer, top: Layer) => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}

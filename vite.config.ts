@@ -1,0 +1,112 @@
+/**
+ * The web twin's build. `vite build` writes the app to dist/web; `vite build --mode e2e-tv`
+ * writes the TV-layer test page (e2e/fixtures/tv) to dist/e2e-tv; `vite` serves the app on
+ * 127.0.0.1:$WEB_PORT (7300).
+ *
+ * Build settings reach the app as constants: CANDIDATE_ORIGINS (comma-separated origins)
+ * becomes __CANDIDATE_ORIGINS_B64__ (their Base64 texts), DOWNLOAD_DOMAIN becomes
+ * __DOWNLOAD_DOMAIN__.
+ */
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv, transformWithOxc, type Plugin } from 'vite';
+
+const repo = path.dirname(fileURLToPath(import.meta.url));
+
+const DEMO_ORIGINS = Array.from({ length: 24 }, (_, i) => `http://127.0.0.1:${7321 + i}`);
+const DEMO_DOWNLOAD_DOMAIN = 'demo.tolvane.example';
+
+const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.mts', '.json'];
+
+function candidateOrigins(setting: string | undefined): string[] {
+  const origins = (setting ?? '')
+    .split(',')
+    .map(o => o.trim())
+    .filter(o => o !== '');
+  return origins.length > 0 ? origins : DEMO_ORIGINS;
+}
+
+/**
+ * React Navigation leaves the back key alone on the web; its TV build hands the key to
+ * BackHandler, which goes back one screen. The web twin takes the TV build's behaviour.
+ */
+function navigationBackKey(): Plugin {
+  return {
+    name: 'tv-navigation-back-key',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        importer != null &&
+        /[\\/]@react-navigation[\\/]native[\\/]/.test(importer) &&
+        /^\.\/useBackButton(\.js)?$/.test(source)
+      ) {
+        return path.join(path.dirname(importer), 'useBackButton.native.js');
+      }
+      return null;
+    },
+  };
+}
+
+const jsxLibrary = /[\\/]node_modules[\\/](?!react-native-web[\\/])(react-native-[^\\/]+|@react-native[^\\/]*[\\/][^\\/]+)[\\/].*\.js$/;
+
+/** Some React Native libraries publish JSX in plain .js files, which Metro accepts. */
+function jsxInLibraries(): Plugin {
+  return {
+    name: 'tv-jsx-in-libraries',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!jsxLibrary.test(id) || !/<[A-Za-z>]/.test(code)) {
+        return null;
+      }
+      const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: out.code, map: out.map };
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, repo, '');
+  const fixture = mode === 'e2e-tv';
+  const origins = candidateOrigins(env.CANDIDATE_ORIGINS);
+  const downloadDomain = env.DOWNLOAD_DOMAIN?.trim() || DEMO_DOWNLOAD_DOMAIN;
+
+  return {
+    root: fixture ? path.join(repo, 'e2e/fixtures/tv') : repo,
+    envDir: repo,
+    base: './',
+    publicDir: fixture ? false : 'public',
+    plugins: [navigationBackKey(), jsxInLibraries(), react()],
+    define: {
+      __DEV__: JSON.stringify(command === 'serve'),
+      global: 'globalThis',
+      __CANDIDATE_ORIGINS_B64__: JSON.stringify(origins.map(o => Buffer.from(o, 'utf8').toString('base64'))),
+      __DOWNLOAD_DOMAIN__: JSON.stringify(downloadDomain),
+    },
+    resolve: {
+      alias: [
+        { find: /^react-native$/, replacement: path.join(repo, 'src/platform/web/reactNative.tsx') },
+        { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+      ],
+      extensions: webExtensions,
+    },
+    optimizeDeps: {
+      rolldownOptions: {
+        resolve: { extensions: webExtensions },
+        plugins: [navigationBackKey(), jsxInLibraries()],
+      },
+    },
+    build: {
+      outDir: path.join(repo, fixture ? 'dist/e2e-tv' : 'dist/web'),
+      emptyOutDir: true,
+    },
+    server: {
+      host: '127.0.0.1',
+      port: Number(env.WEB_PORT) || 7300,
+      strictPort: true,
+    },
+    preview: {
+      host: '127.0.0.1',
+    },
+  };
+});
