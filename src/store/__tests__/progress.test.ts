@@ -48,8 +48,8 @@ describe('progress numbers', () => {
 describe('reading progress', () => {
   beforeEach(clear);
 
-  it.each<[string, string | undefined, ReturnType<typeof cardProgress>, boolean, boolean]>([
-    // value,        card,     details(movie) shown, episode shown
+  // stored value, the card's fill, shown in a movie's details header, shown on an episode row
+  it.each<[string, ReturnType<typeof cardProgress>, boolean, boolean]>([
     ['600:1200', 0.5, true, true],
     ['0:1200', undefined, false, false],
     ['600:0', undefined, false, false],
