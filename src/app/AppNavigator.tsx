@@ -1,6 +1,9 @@
 import React from 'react';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { DetailsScreen } from '../screens/details/DetailsScreen';
+import { PlayerScreen } from '../screens/player/PlayerScreen';
+import { OtpScreen } from '../screens/startup/OtpScreen';
 import { SplashScreen } from '../screens/startup/SplashScreen';
 import { HomeScreen } from './HomeScreen';
 import type { RootStackParamList } from './routes';
@@ -16,7 +19,10 @@ export function AppNavigator({ navigationRef }: Props) {
     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
       <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Root.Screen name="Splash" component={SplashScreen} />
+        <Root.Screen name="Otp" component={OtpScreen} />
         <Root.Screen name="Home" component={HomeScreen} />
+        <Root.Screen name="Details" component={DetailsScreen} />
+        <Root.Screen name="Player" component={PlayerScreen} />
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -1,7 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AllOttScreen } from '../screens/home/AllOttScreen';
 import { HomeContentScreen } from '../screens/home/HomeContentScreen';
+import { SearchScreen } from '../screens/home/SearchScreen';
+import { SideNavBar } from '../screens/home/SideNavBar';
 import type { HomeStackParamList } from './routes';
 
 const Inner = createNativeStackNavigator<HomeStackParamList>();
@@ -10,9 +13,12 @@ const Inner = createNativeStackNavigator<HomeStackParamList>();
 export function HomeScreen() {
   return (
     <View testID="home-frame" style={styles.frame}>
+      <SideNavBar />
       <View style={styles.content}>
         <Inner.Navigator initialRouteName="HomeContent" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Inner.Screen name="HomeContent" component={HomeContentScreen} />
+          <Inner.Screen name="Search" component={SearchScreen} />
+          <Inner.Screen name="AllOtt" component={AllOttScreen} />
         </Inner.Navigator>
       </View>
     </View>

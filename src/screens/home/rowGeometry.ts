@@ -1,0 +1,34 @@
+/** Card sizes of a poster row, from the window width W read once at start. */
+export type CardLayout = 'h' | 'v';
+
+export type RowGeometry = {
+  cardWidth: number;
+  cardHeight: number;
+  rightMargin: number;
+  /** From one card's start to the next one's: every scroll is worked out from it. */
+  itemLength: number;
+  /** The empty stretch after the last card, one landscape card wide, so the last cards can reach the middle. */
+  tailWidth: number;
+};
+
+/** Any value other than "h" counts as portrait. */
+export const cardLayoutOf = (imagecard: string): CardLayout => (imagecard === 'h' ? 'h' : 'v');
+
+export function rowGeometry(windowWidth: number, layout: CardLayout, continueWatching: boolean): RowGeometry {
+  const cardWidth = (layout === 'h' ? 0.168 : 0.13) * windowWidth;
+  const cardHeight = (layout === 'h' ? 0.6 : 1.4) * cardWidth;
+  const rightMargin = continueWatching ? 50 : 16;
+  return {
+    cardWidth,
+    cardHeight,
+    rightMargin,
+    itemLength: cardWidth + rightMargin,
+    tailWidth: 0.168 * windowWidth,
+  };
+}
+
+/** The row offset that puts card `index`'s middle at the middle of the visible width, kept within the content. */
+export function centredCardOffset(index: number, itemLength: number, visibleWidth: number, contentWidth: number): number {
+  const target = index * itemLength - (visibleWidth - itemLength) * 0.5;
+  return Math.max(0, Math.min(target, Math.max(0, contentWidth - visibleWidth)));
+}
