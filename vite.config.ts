@@ -67,12 +67,14 @@ function jsxInLibraries(): Plugin {
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, repo, '');
-  const fixture = mode === 'e2e-tv';
+  // Pages other than the app, each built by its mode into dist/<mode>.
+  const fixtureRoots: Record<string, string> = { 'e2e-tv': 'e2e/fixtures/tv', 'bench-grid': 'bench/fixtures/grid' };
+  const fixture = fixtureRoots[mode];
   const origins = candidateOrigins(env.CANDIDATE_ORIGINS);
   const downloadDomain = env.DOWNLOAD_DOMAIN?.trim() || DEMO_DOWNLOAD_DOMAIN;
 
   return {
-    root: fixture ? path.join(repo, 'e2e/fixtures/tv') : repo,
+    root: fixture ? path.join(repo, fixture) : repo,
     envDir: repo,
     base: './',
     publicDir: fixture ? false : 'public',
@@ -97,7 +99,7 @@ export default defineConfig(({ command, mode }) => {
       },
     },
     build: {
-      outDir: path.join(repo, fixture ? 'dist/e2e-tv' : 'dist/web'),
+      outDir: path.join(repo, fixture ? `dist/${mode}` : 'dist/web'),
       emptyOutDir: true,
     },
     server: {

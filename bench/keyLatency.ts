@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Installed before the page's own scripts: a capture-phase keydown listener notes each press, and the
+ * second animation frame after it marks the next paint. Event Timing entries give the press's own
+ * script time (from the key event to the end of its handlers).
+ */
+export const KEY_LATENCY_PROBE = `
+(() => {
+  const presses = [];
+  const events = [];
+  window.__keyBench = { presses, events };
+  addEventListener('keydown', event => {
+    const press = { key: event.key, start: event.timeStamp, paint: null, settled: null };
+    presses.push(press);
+    requestAnimationFrame(() => requestAnimationFrame(() => { press.paint = performance.now(); }));
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { press.settled = performance.now(); };
+    channel.port2.postMessage(0);
+  }, { capture: true });
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'keydown') events.push({ start: entry.startTime, end: entry.processingEnd });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+})();
+`;
+
+export type PressFigures = { paint: number[]; script: number[] };
+
+/** Presses each key in turn, waiting for its paint and a short rest, and returns the figures per press. */
+export async function pressAndMeasure(page: Page, keys: string[], restMs = 60): Promise<PressFigures> {
+  await page.evaluate(() => {
+    const bench = (window as unknown as { __keyBench: { presses: unknown[]; events: unknown[] } }).__keyBench;
+    bench.presses.length = 0;
+    bench.events.length = 0;
+  });
+  for (const key of keys) {
+    await page.keyboard.press(key);
+    await page.waitForFunction(() => {
+      const { presses } = (window as unknown as { __keyBench: { presses: { paint: number | null }[] } }).__keyBench;
+      return presses.length > 0 && presses[presses.length - 1].paint !== null;
+    });
+    await page.waitForTimeout(restMs);
+  }
+  return page.evaluate(() => {
+    type Press = { start: number; paint: number; settled: number | null };
+    const bench = (window as unknown as { __keyBench: { presses: Press[]; events: { start: number; end: number }[] } })
+      .__keyBench;
+    const script = bench.presses.map(press => {
+      const entry = bench.events.find(event => Math.abs(event.start - press.start) < 1);
+      // Without an entry the press was quicker than the entry threshold: the next task's start bounds it.
+      return entry ? entry.end - press.start : (press.settled ?? press.paint) - press.start;
+    });
+    return { paint: bench.presses.map(press => press.paint - press.start), script };
+  });
+}
+
+export function percentile(values: number[], p: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
