@@ -27,8 +27,6 @@ export function rowGeometry(windowWidth: number, layout: CardLayout, continueWat
   };
 }
 
-/** The row offset that puts card `index`'s middle at the middle of the visible width, kept within the content. */
-export function centredCardOffset(index: number, itemLength: number, visibleWidth: number, contentWidth: number): number {
-  const target = index * itemLength - (visibleWidth - itemLength) * 0.5;
-  return Math.max(0, Math.min(target, Math.max(0, contentWidth - visibleWidth)));
-}
+/** The page offset that puts a section's middle at the window's vertical middle (the page clamps it). */
+export const sectionCentreOffset = (top: number, height: number, windowHeight: number): number =>
+  top - windowHeight / 2 + height / 2;
