@@ -1,13 +1,106 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
+import splashLogo from '../../assets/splash-logo.png';
+import { confirmExit } from '../../ui/exitConfirmation';
+import { ServerMessageBox } from '../../ui/ServerMessageBox';
+import { CODE_LENGTH, statusLineOf } from './otpCode';
+import { useOtpSignIn } from './otpSignIn';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
 
-/** Placeholder until this screen is built. */
-export function OtpScreen(_props: Props) {
-  return <View testID="screen-Otp" style={styles.screen} />;
+type Focusable = { requestTVFocus?: () => void; focus?: () => void };
+
+/** TV views take the focus by requestTVFocus; elsewhere a view's node takes it by focus(). */
+function giveFocus(node: unknown): void {
+  const target = node as Focusable | null;
+  if (target?.requestTVFocus) target.requestTVFocus();
+  else target?.focus?.();
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+/** Signs the viewer in with the six-digit code, then opens a new home frame. */
+export function OtpScreen({ navigation, route }: Props) {
+  const frame = useRef<View>(null);
+  const field = useRef<TextInput>(null);
+  const [wrapperFocused, setWrapperFocused] = useState(false);
+
+  const { code, errorText, success, checking, messageBox, changeText } = useOtpSignIn(route.params?.apiUrl ?? '', {
+    onSignedIn: () => navigation.replace('Home'),
+    onStartOver: () => {
+      giveFocus(frame.current);
+      setWrapperFocused(true);
+    },
+  });
+
+  // Every back press asks before leaving: there is no screen to go back to.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      confirmExit();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const openField = useCallback(() => {
+    if (success) return;
+    setWrapperFocused(false);
+    field.current?.focus();
+  }, [success]);
+
+  const status = statusLineOf(success, errorText);
+
+  return (
+    <View testID="otp-screen" style={styles.screen}>
+      <View style={styles.logoBox}>
+        <Image source={splashLogo} resizeMode="contain" style={styles.logo} />
+      </View>
+      <Text testID="otp-status" style={[styles.status, status.bold && styles.bold]}>
+        {status.text}
+      </Text>
+      <Pressable
+        ref={frame}
+        testID="otp-frame"
+        onPress={openField}
+        onFocus={() => setWrapperFocused(true)}
+        onBlur={() => setWrapperFocused(false)}
+        style={[styles.frame, wrapperFocused && styles.frameFocused]}
+      >
+        <TextInput
+          ref={field}
+          testID="otp-field"
+          value={code}
+          onChangeText={changeText}
+          onFocus={() => setWrapperFocused(true)}
+          placeholder="Enter OTP"
+          placeholderTextColor="#9a9a9a"
+          maxLength={CODE_LENGTH}
+          keyboardType="numeric"
+          editable={!checking && !success}
+          returnKeyType="done"
+          returnKeyLabel="Close"
+          submitBehavior="submit"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          selectTextOnFocus={false}
+          contextMenuHidden={false}
+          style={[styles.field, checking && styles.checking]}
+        />
+      </Pressable>
+      {checking ? <ActivityIndicator testID="otp-spinner" size="large" color="#ffffff" style={styles.spinner} /> : null}
+      <ServerMessageBox fields={messageBox} fillHeight />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: '#000000', paddingHorizontal: 40 },
+  logoBox: { width: '100%', height: 50, marginTop: 30, marginBottom: 20, alignItems: 'center' },
+  logo: { width: '100%', height: '100%' },
+  status: { color: '#ffffff', fontSize: 26, marginBottom: 16, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  frame: { borderWidth: 2, borderColor: 'transparent', borderRadius: 6, padding: 4, marginBottom: 16 },
+  frameFocused: { borderColor: 'red' },
+  field: { width: 200, height: 64, color: '#ffffff', fontSize: 28, textAlign: 'center', backgroundColor: '#1c1c1c' },
+  checking: { opacity: 0.7 },
+  spinner: { marginBottom: 16 },
+});
