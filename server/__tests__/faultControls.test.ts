@@ -5,7 +5,7 @@ let server: DemoServer;
 let api: string;
 
 beforeAll(async () => {
-  server = await startDemoServer({ apiPort: 17411, candidateBase: 17421, candidates: 3 });
+  server = await startDemoServer({ apiPort: 0, candidateBase: 0, candidates: 3 });
   api = server.apiOrigin;
 });
 afterAll(() => server.close());
@@ -93,7 +93,7 @@ describe('the controls', () => {
 
 describe('faults from the start flags', () => {
   it('are held from the first request', async () => {
-    const other = await startDemoServer({ apiPort: 17511, candidateBase: 17521, candidates: 1, faults: [{ request: 'ottList', fault: 'http500' }] });
+    const other = await startDemoServer({ apiPort: 0, candidateBase: 0, candidates: 1, faults: [{ request: 'ottList', fault: 'http500' }] });
     try {
       expect((await call(`${other.apiOrigin}/dorvik/ott.php`)).status).toBe(500);
     } finally {

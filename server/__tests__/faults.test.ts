@@ -1,4 +1,5 @@
 import { FaultBook, outcomeOf, parseFaultFlag, readFault, withoutFields } from '../faults';
+import type { Reply } from '../protocol/types';
 
 describe('reading a fault', () => {
   it.each([
@@ -73,6 +74,16 @@ describe('what a fault sends', () => {
   ] as const)('%s sends JSON', (fault, body) => {
     const outcome = outcomeOf({ request: 'mainPage', fault }, reply);
     expect(outcome.kind === 'send' && JSON.parse(outcome.body)).toEqual(body);
+  });
+
+  it('points a stream reply at a missing playlist and leaves other replies alone', () => {
+    const stream = { code: 200, body: { status: 'ok', video_link: 'http://127.0.0.1:7311/media/demo/master.m3u8', title: 'A' } };
+    const sent = (body: Reply) => {
+      const outcome = outcomeOf({ request: 'stream', fault: 'brokenLink' }, body);
+      return outcome.kind === 'send' ? JSON.parse(outcome.body) : outcome;
+    };
+    expect(sent(stream)).toEqual({ ...stream.body, video_link: 'http://127.0.0.1:7311/media/missing/master.m3u8' });
+    expect(sent(reply)).toEqual(reply.body);
   });
 
   it('removes named fields, reaching into every element of a list, and leaves the reply itself alone', () => {

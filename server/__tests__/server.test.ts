@@ -5,7 +5,7 @@ let server: DemoServer;
 let api: string;
 
 beforeAll(async () => {
-  server = await startDemoServer({ apiPort: 17311, candidateBase: 17321, candidates: 3, signinCode: '246810' });
+  server = await startDemoServer({ apiPort: 0, candidateBase: 0, candidates: 3, signinCode: '246810' });
   api = server.apiOrigin;
 });
 afterAll(() => server.close());
@@ -17,7 +17,7 @@ describe('discovery', () => {
   it('answers on every candidate with the API origin in Base64, and nowhere else', async () => {
     for (const origin of server.candidateOrigins) {
       const reply = await json(`${origin}/checkdorvik.php`);
-      expect(Buffer.from(reply.token_hash, 'base64').toString()).toBe('http://127.0.0.1:17311');
+      expect(Buffer.from(reply.token_hash, 'base64').toString()).toBe(server.apiOrigin);
     }
     expect((await call(`${api}/checkdorvik.php`)).status).toBe(404);
     expect((await call(`${server.candidateOrigins[0]}/dorvik/ott.php`)).status).toBe(404);
@@ -161,10 +161,10 @@ describe('CORS and the request log', () => {
     await call(`${api}/dorvik/search.php?s=a%20b`, { headers });
     await call(`${server.candidateOrigins[2]}/checkdorvik.php`);
     const log = await json(`${api}/__log`);
-    expect(log[0]).toMatchObject({ name: 'search', method: 'GET', port: 17311, candidate: null, path: '/dorvik/search.php', query: 's=a%20b', params: { s: 'a b' } });
+    expect(log[0]).toMatchObject({ name: 'search', method: 'GET', port: server.apiPort, candidate: null, path: '/dorvik/search.php', query: 's=a%20b', params: { s: 'a b' } });
     const names = log[0].headers.map(([name]: [string]) => name);
     expect(names.filter((name: string) => headers.some(([sent]) => sent === name))).toEqual(headers.map(([name]) => name));
-    expect(log[1]).toMatchObject({ name: 'discovery', port: 17323, candidate: 2 });
+    expect(log[1]).toMatchObject({ name: 'discovery', port: Number(new URL(server.candidateOrigins[2]).port), candidate: 2 });
     await call(`${api}/__log`, { method: 'DELETE' });
     expect(await json(`${api}/__log`)).toEqual([]);
   });
