@@ -1,0 +1,226 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { resetTransport, setTransport } from '../../../api/send';
+import { storage } from '../../../store/storage';
+import { SearchScreen } from '../SearchScreen';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const API = 'https://api.example';
+
+type Pending = { url: string; ott: string; s: string; answer: (reply: unknown) => void; fail: () => void };
+
+/** Each search request waits until the test answers it, so replies can come in any order. */
+function holdSearches() {
+  const pending: Pending[] = [];
+  setTransport(
+    (url, headers) =>
+      new Promise((resolve, reject) => {
+        pending.push({
+          url,
+          ott: headers.find(([name]) => name === 'Ott')?.[1] ?? '<none>',
+          s: new URL(url).searchParams.get('s') ?? '<none>',
+          answer: reply => resolve({ status: 200, body: JSON.stringify(reply) }),
+          fail: () => reject(new TypeError('Network request failed')),
+        });
+      }),
+  );
+  return pending;
+}
+
+const results = (head: string, ...ids: string[]) => ({
+  imgcdn: 'https://img.example/------------------.jpg',
+  row: 'h',
+  head,
+  img_referer: 'https://site.example/',
+  error: '',
+  searchResult: ids.map(id => ({ id })),
+});
+
+function mount() {
+  const navigation = { navigate: jest.fn() };
+  render(<SearchScreen navigation={navigation as never} route={{ key: 'Search', name: 'Search' } as never} />);
+  return navigation;
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
+const answer = async (request: Pending, reply: unknown) => {
+  request.answer(reply);
+  await advance(0);
+};
+const fail = async (request: Pending) => {
+  request.fail();
+  await advance(0);
+};
+const cards = () => screen.queryAllByTestId(/^search-result-/).map(card => card.props.testID.replace('search-result-', ''));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  (Toast.show as jest.Mock).mockClear();
+  require('react-native-mmkv').__clearAll();
+  storage.set('apiUrl', API);
+});
+afterEach(() => {
+  resetTransport();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SearchScreen', () => {
+  it('searches the empty query on opening with "nf" when no provider is stored, and stores "nf"', async () => {
+    const pending = holdSearches();
+    mount();
+    await advance(0);
+    expect(pending.map(p => [p.url, p.ott])).toEqual([[`${API}/dorvik/search.php?s=`, 'nf']]);
+    expect(storage.getString('ott')).toBe('nf');
+    expect(screen.getByTestId('search-spinner')).toBeTruthy();
+    await answer(pending[0], results('Popular', '80000001', '80000002'));
+    expect(screen.queryByTestId('search-spinner')).toBeNull();
+    expect(screen.getByTestId('search-heading')).toHaveTextContent('Popular');
+    expect(cards()).toEqual(['80000001', '80000002']);
+  });
+
+  it('sends one request 3000 ms after the last of three quick letters, and keeps the provider read on opening', async () => {
+    storage.set('ott', 'zp');
+    const pending = holdSearches();
+    mount();
+    await answer(pending[0], results(''));
+    storage.set('ott', 'hv');
+    type('h');
+    await advance(500);
+    type('ha');
+    await advance(500);
+    type('har');
+    await advance(2990);
+    expect(pending).toHaveLength(1);
+    await advance(10);
+    expect(pending.map(p => [p.s, p.ott])).toEqual([
+      ['', 'zp'],
+      ['har', 'zp'],
+    ]);
+  });
+
+  it('sends nothing for a letter typed and deleted within the pause', async () => {
+    const pending = holdSearches();
+    mount();
+    await answer(pending[0], results(''));
+    type('x');
+    await advance(1000);
+    type('');
+    await advance(5000);
+    expect(pending).toHaveLength(1);
+  });
+
+  it('percent-encodes the query as one URI component', async () => {
+    const pending = holdSearches();
+    mount();
+    await answer(pending[0], results(''));
+    type("Åsvold & Sons (it's)");
+    await advance(3000);
+    expect(pending[1].url).toBe(`${API}/dorvik/search.php?s=%C3%85svold%20%26%20Sons%20(it's)`);
+  });
+
+  it.each([
+    ['after', [1, 0]],
+    ['before', [0, 1]],
+  ])('drops an overtaken reply arriving %s the newer one; the spinner waits for the newer', async (_case, order) => {
+    const pending = holdSearches();
+    mount();
+    await answer(pending[0], results(''));
+    type('ab');
+    await advance(3000);
+    type('abc');
+    await advance(3000);
+    const [older, newer] = [pending[1], pending[2]];
+    const replies = [results('Old', '1'), results('New', '2', '3')];
+    for (const which of order) {
+      await answer([older, newer][which], replies[which]);
+      if (which === 0 && order[0] === 0) expect(screen.queryByTestId('search-spinner')).not.toBeNull();
+    }
+    expect(screen.queryByTestId('search-spinner')).toBeNull();
+    expect(screen.getByTestId('search-heading')).toHaveTextContent('New');
+    expect(cards()).toEqual(['2', '3']);
+  });
+
+  it('an overtaken search that fails only shows the notice; the newer results stay', async () => {
+    const pending = holdSearches();
+    mount();
+    await answer(pending[0], results(''));
+    type('ab');
+    await advance(3000);
+    type('abc');
+    await advance(3000);
+    await answer(pending[2], results('New', '2'));
+    await fail(pending[1]);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect((Toast.show as jest.Mock).mock.calls[0][0]).toMatchObject({
+      text1: 'Network Error',
+      text2: 'Search Page Loading Fail, Retry after some times.',
+      position: 'bottom',
+      visibilityTime: 60000,
+      props: { preset: 'error', backgroundColor: '#ffffff' },
+    });
+    expect(cards()).toEqual(['2']);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it.each([
+    ['a failure', (p: Pending) => fail(p)],
+    ['a reply that is not an object', (p: Pending) => answer(p, ['x'])],
+  ])('after %s of the latest search it empties the results and says "Something went wrong"', async (_case, end) => {
+    const pending = holdSearches();
+    mount();
+    await answer(pending[0], results('Popular', '1'));
+    type('zz');
+    await advance(3000);
+    await end(pending[1]);
+    expect(screen.getByTestId('search-message')).toHaveTextContent('Something went wrong');
+    expect(cards()).toEqual([]);
+    expect(screen.queryByTestId('search-spinner')).toBeNull();
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a server message', 'Nothing matches', 'Nothing matches'],
+    ['no error field', undefined, ''],
+  ])('a reply with %s shows that text instead of the heading and cards', async (_case, error, shown) => {
+    const pending = holdSearches();
+    mount();
+    await answer(pending[0], { ...results('Popular', '1'), error });
+    expect(screen.getByTestId('search-message').props.children).toBe(shown);
+    expect(screen.queryByTestId('search-heading')).toBeNull();
+    expect(cards()).toEqual([]);
+  });
+
+  it('with an empty provider code stored, sends nothing and shows an empty heading and row', async () => {
+    storage.set('ott', '');
+    const pending = holdSearches();
+    mount();
+    type('abc');
+    await advance(5000);
+    expect(pending).toHaveLength(0);
+    expect(storage.getString('ott')).toBe('');
+    expect(screen.getByTestId('search-heading')).toHaveTextContent('');
+    expect(cards()).toEqual([]);
+  });
+
+  it('opens the pressed result in Details with the API origin', async () => {
+    const pending = holdSearches();
+    const navigation = mount();
+    await answer(pending[0], results('Popular', '80000003'));
+    fireEvent.press(screen.getByTestId('search-result-80000003'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Details', { id: '80000003', apiUrl: API });
+  });
+
+  it('the return key only closes the keyboard: nothing is sent', async () => {
+    const pending = holdSearches();
+    mount();
+    await answer(pending[0], results(''));
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    await advance(5000);
+    expect(pending).toHaveLength(1);
+  });
+});

@@ -1,0 +1,59 @@
+import type { Reply } from '../../api/send';
+
+export type SearchResult = { id: string };
+
+export type SearchReply = {
+  imgcdn: string;
+  row: 'h' | 'v';
+  head: string;
+  imgReferer: string;
+  /** null: the results are to be shown; otherwise the text shown in their place (possibly empty). */
+  error: string | null;
+  results: SearchResult[];
+};
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The server marks "no error" with "", false or 0; a missing or null `error` shows an empty message. */
+function errorOf(value: unknown): string | null {
+  if (value === '' || value === false || value === 0) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+function resultsOf(value: unknown): SearchResult[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+    .filter(item => typeof item.id === 'string' || typeof item.id === 'number')
+    .map(item => ({ id: String(item.id) }));
+}
+
+export function parseSearchReply(reply: Reply): SearchReply {
+  return {
+    imgcdn: text(reply.imgcdn),
+    row: reply.row === 'h' ? 'h' : 'v',
+    head: text(reply.head),
+    imgReferer: text(reply.img_referer),
+    error: errorOf(reply.error),
+    results: resultsOf(reply.searchResult),
+  };
+}
+
+export type SearchCardSize = { width: number; height: number; rightMargin: number; itemLength: number };
+
+export const SEARCH_CARD_MARGIN = 16;
+
+export function searchCardSize(windowWidth: number, layout: 'h' | 'v'): SearchCardSize {
+  const width = (layout === 'h' ? 0.23 : 0.18) * windowWidth;
+  const height = (layout === 'h' ? 0.6 : 1.4) * width;
+  return { width, height, rightMargin: SEARCH_CARD_MARGIN, itemLength: width + SEARCH_CARD_MARGIN };
+}
+
+/** The offset that brings card `index`'s middle to the middle of the visible width, kept within the content. */
+export function centredOffset(index: number, itemLength: number, visibleWidth: number, count: number): number {
+  const wanted = index * itemLength - (visibleWidth - itemLength) * 0.5;
+  const furthest = Math.max(0, count * itemLength - visibleWidth);
+  return Math.min(Math.max(wanted, 0), furthest);
+}

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { send } from '../../api/send';
+import { log } from '../../platform/log';
+import { keys } from '../../store/keys';
+import { readApiUrl, readStoredOtt } from '../../store/readers';
+import { storage } from '../../store/storage';
+import { notyToaster } from '../../ui/notyToaster';
+import { parseSearchReply, type SearchReply } from './searchReply';
+
+export const SEARCH_PAUSE_MS = 3000;
+export const LATEST_FAILED_TEXT = 'Something went wrong';
+
+const NOTHING_YET: SearchReply = { imgcdn: '', row: 'v', head: '', imgReferer: '', error: null, results: [] };
+
+/** What the screen reads once as it opens: it keeps this provider code and does not follow later changes. */
+function openingSettings() {
+  const ott = readStoredOtt();
+  storage.set(keys.ott, ott);
+  return { ott, apiUrl: readApiUrl() };
+}
+
+/**
+ * The typed text, the pause after which it becomes the query, and the searches: only the latest
+ * search started may change what is shown, whatever order the replies come back in.
+ */
+export function useSearchSession() {
+  const [settings] = useState(openingSettings);
+  const [typed, setTyped] = useState('');
+  const [query, setQuery] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [shown, setShown] = useState<SearchReply>(NOTHING_YET);
+  const started = useRef(0);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const pause = setTimeout(() => setQuery(typed), SEARCH_PAUSE_MS);
+    return () => clearTimeout(pause);
+  }, [typed]);
+
+  const searchMovies = useCallback(
+    async (q: string) => {
+      const number = ++started.current;
+      const isLatest = () => open.current && started.current === number;
+      setLoading(true);
+      const outcome = await send('search', { origin: settings.apiUrl, headers: { Ott: settings.ott }, query: { s: q } });
+      let failure: string | null = null;
+      if (outcome.kind === 'ok') {
+        try {
+          const reply = parseSearchReply(outcome.reply);
+          if (isLatest()) setShown(reply);
+        } catch (error) {
+          failure = error instanceof Error ? error.message : 'unusable reply';
+        }
+      } else {
+        failure = outcome.kind === 'failed' ? outcome.reason : outcome.kind;
+      }
+      if (failure !== null && open.current) {
+        if (isLatest()) {
+          log.warn(`[search] search failed: ${failure}`);
+          setShown({ ...NOTHING_YET, error: LATEST_FAILED_TEXT });
+        }
+        // An overtaken search still says that it failed; what is shown stays the latest search's.
+        notyToaster('Network Error', 'Search Page Loading Fail, Retry after some times.', 'error', 60);
+      }
+      if (isLatest()) setLoading(false);
+    },
+    [settings],
+  );
+
+  useEffect(() => {
+    if (settings.ott !== '') searchMovies(query);
+  }, [query, settings.ott, searchMovies]);
+
+  return { typed, setTyped, loading, shown, apiUrl: settings.apiUrl };
+}
