@@ -1,13 +1,111 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
+import { useOtt } from '../../store/OttProvider';
+import { readWatchlist } from '../../store/readers';
+import { DetailsHeader } from './DetailsHeader';
+import { DetailsTabs, useTabHandlers, type TabValue } from './DetailsTabs';
+import { pageOffsets } from './detailsLayout';
+import { episodeProgressMap } from './episodeProgressMap';
+import { SCREEN_HEIGHT } from './screenSize';
+import { isSeries } from './titleReply';
+import { useEpisodeList } from './useEpisodeList';
+import { useTitleDetails } from './useTitleDetails';
+import { isInWatchlist } from './watchlist';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Details'>;
 
-/** Placeholder until this screen is built. */
-export function DetailsScreen(_props: Props) {
-  return <View testID="screen-Details" style={styles.screen} />;
+const OFFSETS = pageOffsets(SCREEN_HEIGHT);
+const NO_PROGRESS: ReadonlyMap<string, number> = new Map();
+
+/** One title: the header with its actions, and the tabs below it. */
+export function DetailsScreen({ route, navigation }: Props) {
+  const titleId = route.params?.id ?? '';
+  const apiUrl = route.params?.apiUrl ?? '';
+  const { ott } = useOtt();
+  const episodes = useEpisodeList(apiUrl, ott);
+  const { details, loading, progress, handleWatchList, handleDelete } = useTitleDetails(titleId, apiUrl, ott, {
+    onApplied: episodes.titleApplied,
+    onSignInAsked: () => navigation.replace('Otp', { apiUrl }),
+  });
+  const [selectedTab, setSelectedTab] = useState<TabValue>('episodes');
+  const [focusMarker, setFocusMarker] = useState(0);
+  const [playWantsFocus, setPlayWantsFocus] = useState(true);
+  const page = useRef<ScrollView>(null);
+
+  const handleScroll = useCallback((offset: number) => page.current?.scrollTo({ y: offset, animated: true }), []);
+  const scrollToHeader = useCallback(() => handleScroll(OFFSETS.header), [handleScroll]);
+  const scrollToTabs = useCallback(() => handleScroll(OFFSETS.tabs), [handleScroll]);
+  const { onTabFocus, onTabBlur } = useTabHandlers(setFocusMarker, setSelectedTab, scrollToTabs);
+
+  const type = details?.type ?? '';
+  const seriesId = details?.mainId ?? '';
+  const resumeEpisode = details?.lastEp ?? '';
+  const episodeList = episodes.state.episodes;
+  const progressMap = useMemo(() => (isSeries(type) ? episodeProgressMap(episodeList) : NO_PROGRESS), [episodeList, type]);
+
+  const onPlayFocus = useCallback(() => {
+    setFocusMarker(-1);
+    setPlayWantsFocus(false);
+    scrollToHeader();
+  }, [scrollToHeader]);
+  const onPlayBlur = useCallback(() => setFocusMarker(0), []);
+  const onPlayPress = useCallback(
+    () => navigation.navigate('Player', { idx: isSeries(type) ? resumeEpisode : titleId, apiUrl, type, sid: seriesId }),
+    [navigation, type, resumeEpisode, titleId, apiUrl, seriesId],
+  );
+  const onEpisode = useCallback(
+    (episodeId: string) => navigation.navigate('Player', { idx: episodeId, apiUrl, type, sid: seriesId }),
+    [navigation, apiUrl, type, seriesId],
+  );
+  const onSimilar = useCallback((id: string) => navigation.push('Details', { id, apiUrl }), [navigation, apiUrl]);
+
+  if (loading || details === null) {
+    return (
+      <View testID="screen-Details" style={[styles.screen, styles.centred]}>
+        <ActivityIndicator testID="details-loading" size="large" color="#fff" />
+      </View>
+    );
+  }
+
+  // Worked out at every drawing: an add or delete shows at the next one.
+  const listed = isInWatchlist(readWatchlist(ott), titleId);
+
+  return (
+    <View testID="screen-Details" style={styles.screen}>
+      <ScrollView ref={page} showsVerticalScrollIndicator={false}>
+        <DetailsHeader
+          details={details}
+          progress={progress}
+          listed={listed}
+          playWantsFocus={playWantsFocus}
+          onPlayFocus={onPlayFocus}
+          onPlayBlur={onPlayBlur}
+          onPlayPress={onPlayPress}
+          onWatchlistFocus={scrollToHeader}
+          onAdd={handleWatchList}
+          onDelete={handleDelete}
+        />
+        <DetailsTabs
+          details={details}
+          episodes={episodes.state}
+          progressMap={progressMap}
+          selectedTab={selectedTab}
+          focusMarker={focusMarker}
+          onTabFocus={onTabFocus}
+          onTabBlur={onTabBlur}
+          onSeason={episodes.seasonData}
+          onLoadMore={episodes.loadMoreEpisodes}
+          onEpisode={onEpisode}
+          onSimilar={onSimilar}
+        />
+      </ScrollView>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,141 @@
+import React, { memo, useEffect, useRef } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { RemoteImage } from '../../platform/image';
+import type { Progress } from '../../store/progress';
+import { PageBeacon } from '../../ui/PageBeacon';
+import { ProgressBar } from '../../ui/ProgressBar';
+import { ActionRow } from './ActionRow';
+import { fmt } from './detailsLayout';
+import { pictureHeaders } from './imageHeaders';
+import { LanguageRow } from './LanguageRow';
+import { SCREEN_HEIGHT, WINDOW_WIDTH } from './screenSize';
+import type { TitleDetails } from './titleReply';
+
+type Props = {
+  details: TitleDetails;
+  progress: Progress | null;
+  listed: boolean;
+  playWantsFocus: boolean;
+  onPlayFocus: () => void;
+  onPlayBlur: () => void;
+  onPlayPress: () => void;
+  onWatchlistFocus: () => void;
+  onAdd: () => void;
+  onDelete: () => void;
+};
+
+const FADE_MS = 500;
+
+/** The poster fades in once it is drawn; the loader gives no load event of its own, so it fades on arrival. */
+function Poster({ uri, referer }: { uri: string; referer: string }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    opacity.setValue(0);
+    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, uri]);
+  const headers = React.useMemo(() => pictureHeaders(referer), [referer]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+      <RemoteImage testID="details-poster" uri={uri} headers={headers} cache="own" resizeMode="cover" style={styles.fill} />
+    </Animated.View>
+  );
+}
+
+function Facts({ details }: { details: TitleDetails }) {
+  return (
+    <View style={styles.facts} testID="details-facts">
+      {details.year !== '' && <Text style={styles.fact}>{details.year}</Text>}
+      {details.ua !== '' && (
+        <View style={styles.filledBadge}>
+          <Text style={styles.badgeText}>{details.ua}</Text>
+        </View>
+      )}
+      {details.runtime !== '' && <Text style={styles.fact}>{details.runtime}</Text>}
+      {details.hdsd !== '' && (
+        <View style={styles.outlinedBadge}>
+          <Text style={styles.badgeText}>{details.hdsd}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const DetailsHeader = memo(function DetailsHeader({ details, progress, ...actions }: Props) {
+  const logo = details.ottLogo;
+  return (
+    <View style={styles.area} testID="details-header">
+      <Poster uri={details.posterUrl} referer={details.imgReferer} />
+      <LinearGradient
+        colors={['#000000', 'rgba(0,0,0,0.8)', 'transparent']}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 0.5, y: 0 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.textBlock}>
+        <PageBeacon t={details.beacon} page="postpage" />
+        {logo !== null && logo.logo !== '' && (
+          <RemoteImage
+            testID="details-provider-logo"
+            uri={logo.logo}
+            cache="forever"
+            resizeMode="contain"
+            style={{ width: logo.maxw, height: logo.maxh }}
+          />
+        )}
+        {details.titleName !== '' ? (
+          <RemoteImage testID="details-title-image" uri={details.titleName} resizeMode="contain" style={styles.titleImage} />
+        ) : (
+          <Text testID="details-title" style={styles.title} numberOfLines={2}>
+            {details.title}
+          </Text>
+        )}
+        <Facts details={details} />
+        <LanguageRow languages={details.lang} />
+        <Text style={styles.desc} numberOfLines={3} testID="details-desc">
+          {details.desc}
+        </Text>
+        {details.resumeTitle !== null && (
+          <Text style={styles.resumeTitle} numberOfLines={1}>
+            {details.resumeTitle}
+          </Text>
+        )}
+        <ActionRow resume={progress !== null && progress.ratio > 0} {...actions} />
+        {progress !== null && (
+          <View style={styles.progressLine} testID="details-progress">
+            <ProgressBar progress={progress.ratio} width={205} height={8} />
+            <Text style={styles.timeLeft}>{fmt(progress.duration - progress.position)}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { width: WINDOW_WIDTH, height: SCREEN_HEIGHT, backgroundColor: '#000' },
+  fill: { width: '100%', height: '100%' },
+  textBlock: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: WINDOW_WIDTH * 0.6,
+    height: SCREEN_HEIGHT,
+    justifyContent: 'flex-end',
+    paddingLeft: 40,
+    paddingBottom: 36,
+  },
+  titleImage: { width: '100%', aspectRatio: 2.5 },
+  title: { color: '#fff', fontSize: 40, fontWeight: 'bold', marginTop: 6 },
+  facts: { flexDirection: 'row', alignItems: 'center', gap: 20, marginTop: 8 },
+  fact: { color: '#ddd', fontSize: 15 },
+  filledBadge: { backgroundColor: '#555', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 1 },
+  outlinedBadge: { borderColor: '#ddd', borderWidth: 1, borderRadius: 3, paddingHorizontal: 6 },
+  badgeText: { color: '#fff', fontSize: 13 },
+  desc: { color: '#ccc', fontSize: 14, lineHeight: 19, marginTop: 8 },
+  resumeTitle: { color: '#fff', fontSize: 14, marginTop: 8 },
+  progressLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  timeLeft: { color: '#fff', fontSize: 14, marginLeft: 10 },
+});

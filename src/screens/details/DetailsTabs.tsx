@@ -1,0 +1,151 @@
+import React, { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
+import { EpisodeList } from './EpisodeList';
+import type { EpisodeListState } from './episodeList';
+import { MoreDetailsList } from './MoreDetailsList';
+import { MoreLikeGrid } from './MoreLikeGrid';
+import { SCREEN_HEIGHT, WINDOW_WIDTH } from './screenSize';
+import { SEASONS_ROW_HEIGHT, SeasonsRow } from './SeasonsRow';
+import { isSeries, type TitleDetails } from './titleReply';
+
+export type TabValue = 'episodes' | 'morelike' | 'details';
+
+type Tab = { label: string; value: TabValue };
+
+const SERIES_TABS: Tab[] = [
+  { label: 'Episodes', value: 'episodes' },
+  { label: 'More Like This', value: 'morelike' },
+  { label: 'More Details', value: 'details' },
+];
+const MOVIE_TABS = SERIES_TABS.slice(1);
+
+export const tabsOf = (type: string) => (isSeries(type) ? SERIES_TABS : MOVIE_TABS);
+
+const TAB_ROW_HEIGHT = 64;
+
+const TabButton = memo(function TabButton({
+  tab,
+  position,
+  highlighted,
+  onTabFocus,
+  onTabBlur,
+}: {
+  tab: Tab;
+  position: number;
+  highlighted: boolean;
+  onTabFocus: (position: number, value: TabValue) => void;
+  onTabBlur: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`tab-${tab.value}`}
+      accessibilityState={{ selected: highlighted }}
+      onFocus={() => onTabFocus(position, tab.value)}
+      onBlur={onTabBlur}
+      style={[styles.tab, highlighted ? styles.tabHighlighted : styles.tabPlain]}
+    >
+      <Text style={styles.tabLabel}>{tab.label}</Text>
+    </Pressable>
+  );
+});
+
+type Props = {
+  details: TitleDetails;
+  episodes: EpisodeListState;
+  progressMap: ReadonlyMap<string, number>;
+  selectedTab: TabValue;
+  focusMarker: number;
+  onTabFocus: (position: number, value: TabValue) => void;
+  onTabBlur: () => void;
+  onSeason: (seasonId: string) => void;
+  onLoadMore: () => void;
+  onEpisode: (episodeId: string) => void;
+  onSimilar: (id: string) => void;
+};
+
+/** The tab row and the content of the tab focused last. */
+export function DetailsTabs(props: Props) {
+  const { details, selectedTab } = props;
+  const renderTabs = () => (
+    <TVFocusGuideView autoFocus style={styles.tabRow} testID="details-tabs">
+      {tabsOf(details.type).map((tab, at) => (
+        <TabButton
+          key={tab.value}
+          tab={tab}
+          position={at + 1}
+          highlighted={props.focusMarker === at + 1}
+          onTabFocus={props.onTabFocus}
+          onTabBlur={props.onTabBlur}
+        />
+      ))}
+    </TVFocusGuideView>
+  );
+
+  const renderContent = () => {
+    switch (selectedTab) {
+      case 'episodes':
+        if (!isSeries(details.type)) return null;
+        return (
+          <>
+            <SeasonsRow seasons={details.seasons} selectedSeason={props.episodes.selectedSeason} onSeason={props.onSeason} />
+            <EpisodeList
+              episodes={props.episodes.episodes}
+              template={details.episodeTemplate}
+              progressMap={props.progressMap}
+              morePages={props.episodes.morePages}
+              loadingMore={props.episodes.loadingMore}
+              height={SCREEN_HEIGHT - TAB_ROW_HEIGHT - SEASONS_ROW_HEIGHT}
+              onLoadMore={props.onLoadMore}
+              onEpisode={props.onEpisode}
+            />
+          </>
+        );
+      case 'morelike':
+        return (
+          <MoreLikeGrid
+            cards={details.suggest}
+            row={details.row}
+            template={details.moreLikeTemplate}
+            height={SCREEN_HEIGHT - TAB_ROW_HEIGHT}
+            onCard={props.onSimilar}
+          />
+        );
+      default:
+        return <MoreDetailsList entries={details.moreDetails} />;
+    }
+  };
+
+  return (
+    <View style={styles.area} testID="details-tab-area">
+      {renderTabs()}
+      {renderContent()}
+    </View>
+  );
+}
+
+/** A stable pair of tab handlers, for screens that keep the marker and the tab in state. */
+export function useTabHandlers(
+  setFocusMarker: (marker: number) => void,
+  setSelectedTab: (tab: TabValue) => void,
+  scrollToTabs: () => void,
+) {
+  const onTabFocus = useCallback(
+    (position: number, value: TabValue) => {
+      setFocusMarker(position);
+      scrollToTabs();
+      setSelectedTab(value);
+    },
+    [setFocusMarker, setSelectedTab, scrollToTabs],
+  );
+  const onTabBlur = useCallback(() => setFocusMarker(0), [setFocusMarker]);
+  return { onTabFocus, onTabBlur };
+}
+
+const styles = StyleSheet.create({
+  area: { width: WINDOW_WIDTH, minHeight: SCREEN_HEIGHT, backgroundColor: '#000' },
+  tabRow: { flexDirection: 'row', height: TAB_ROW_HEIGHT, alignItems: 'center', paddingLeft: WINDOW_WIDTH * 0.1, gap: 12 },
+  tab: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 4, borderWidth: 2 },
+  tabHighlighted: { backgroundColor: '#000', borderColor: 'red' },
+  tabPlain: { backgroundColor: '#444', borderColor: '#444' },
+  tabLabel: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+});

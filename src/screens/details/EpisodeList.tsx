@@ -1,0 +1,131 @@
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { episodeRowLayout } from './detailsLayout';
+import type { EpisodeItem } from './episodesReply';
+import { EpisodeRow } from './EpisodeRow';
+import { WINDOW_WIDTH } from './screenSize';
+
+type Props = {
+  episodes: EpisodeItem[];
+  template: string;
+  progressMap: ReadonlyMap<string, number>;
+  morePages: boolean;
+  loadingMore: boolean;
+  height: number;
+  onLoadMore: () => void;
+  onEpisode: (episodeId: string) => void;
+};
+
+function LoadMoreFooter({ loadingMore, onPress, onFocusChange }: {
+  loadingMore: boolean;
+  onPress: () => void;
+  onFocusChange: (focused: boolean) => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  // The control stays while its spinner shows, so the focus has somewhere to be and returns to the button.
+  return (
+    <Pressable
+      testID="load-more"
+      onPress={onPress}
+      onFocus={() => {
+        setFocused(true);
+        onFocusChange(true);
+      }}
+      onBlur={() => {
+        setFocused(false);
+        onFocusChange(false);
+      }}
+      style={[loadingMore ? styles.spinnerBox : styles.button, !loadingMore && focused && styles.buttonFocused]}
+    >
+      {loadingMore ? (
+        <ActivityIndicator testID="load-more-spinner" size="small" color="#fff" />
+      ) : (
+        <Text style={styles.buttonText}>{'Load more\u2009…'}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const EmptyList = () => (
+  <View style={styles.empty} testID="episodes-loading">
+    <ActivityIndicator size="large" color="#fff" />
+  </View>
+);
+
+export const EpisodeList = memo(function EpisodeList(props: Props) {
+  const list = useRef<FlatList<EpisodeItem>>(null);
+  const footerFocused = useRef(false);
+  const { template, progressMap, onEpisode } = props;
+
+  const onRowFocus = useCallback((index: number) => {
+    list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+  }, []);
+
+  const onFooterFocus = useCallback((focused: boolean) => {
+    footerFocused.current = focused;
+    if (focused) list.current?.scrollToEnd({ animated: true });
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: EpisodeItem; index: number }) => (
+      <EpisodeRow
+        episode={item}
+        index={index}
+        template={template}
+        ratio={progressMap.get(item.id) ?? 0}
+        onRowFocus={onRowFocus}
+        onRowPress={onEpisode}
+      />
+    ),
+    [template, progressMap, onRowFocus, onEpisode],
+  );
+
+  // New rows push the footer down; keep it in sight while it has the focus.
+  const onContentSizeChange = useCallback(() => {
+    if (footerFocused.current) list.current?.scrollToEnd({ animated: false });
+  }, []);
+
+  return (
+    <FlatList
+      ref={list}
+      testID="episode-list"
+      style={[styles.list, { height: props.height }]}
+      data={props.episodes}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={episodeRowLayout}
+      initialNumToRender={6}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      onContentSizeChange={onContentSizeChange}
+      onScrollToIndexFailed={noop}
+      ListEmptyComponent={EmptyList}
+      ListFooterComponent={
+        props.morePages ? (
+          <LoadMoreFooter loadingMore={props.loadingMore} onPress={props.onLoadMore} onFocusChange={onFooterFocus} />
+        ) : null
+      }
+    />
+  );
+});
+
+const keyOf = (item: EpisodeItem) => item.id;
+const noop = () => {};
+
+const styles = StyleSheet.create({
+  list: { width: WINDOW_WIDTH * 0.8, alignSelf: 'center', flexGrow: 0 },
+  empty: { height: 250, alignItems: 'center', justifyContent: 'center' },
+  spinnerBox: { paddingVertical: 20, alignItems: 'center', alignSelf: 'center' },
+  button: {
+    alignSelf: 'center',
+    marginVertical: 16,
+    backgroundColor: '#000',
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderWidth: 2,
+    borderColor: '#000',
+  },
+  buttonFocused: { borderColor: 'red' },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+});

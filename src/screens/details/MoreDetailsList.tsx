@@ -1,0 +1,24 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { WINDOW_WIDTH } from './screenSize';
+import type { DetailEntry } from './titleReply';
+
+export const MoreDetailsList = memo(function MoreDetailsList({ entries }: { entries: DetailEntry[] }) {
+  return (
+    <View style={styles.list} testID="details-moredetails">
+      {entries.map((entry, at) => (
+        <View key={at} style={styles.entry}>
+          <Text style={styles.k}>{entry.k}</Text>
+          <Text style={styles.v}>{entry.v}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { width: WINDOW_WIDTH * 0.8, alignSelf: 'center', paddingTop: 10 },
+  entry: { marginBottom: 14 },
+  k: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  v: { color: '#999', fontSize: 14, marginTop: 2 },
+});

@@ -1,0 +1,70 @@
+import { firstPageHasMore, laterPageHasMore, parseEpisodePage } from '../episodesReply';
+import { initiallySelectedSeason, parseTitleReply } from '../titleReply';
+
+const page = (fields: Record<string, unknown>) => parseEpisodePage({ episodes: [], ...fields });
+
+describe('paging rules', () => {
+  it.each([
+    [{ nextPageShow: 1, nextPage: 2 }, true, true],
+    [{ nextPageShow: '1', nextPage: 2 }, false, false],
+    [{ nextPageShow: 1 }, true, false],
+    [{ nextPageShow: 1, nextPage: 0 }, true, false],
+    [{ nextPageShow: 1, nextPage: '' }, true, false],
+    [{ nextPageShow: 1, nextPage: '3' }, true, true],
+    [{ nextPageShow: 0, nextPage: 2 }, false, false],
+    [{}, false, false],
+  ])('%p: first page more %p, later page more %p', (fields, first, later) => {
+    expect(firstPageHasMore(page(fields))).toBe(first);
+    expect(laterPageHasMore(page(fields))).toBe(later);
+  });
+
+  it('tells a reply without an episodes list from an empty one', () => {
+    expect(parseEpisodePage({}).episodes).toBeNull();
+    expect(parseEpisodePage({ episodes: 'x' }).episodes).toBeNull();
+    expect(parseEpisodePage({ episodes: [] }).episodes).toEqual([]);
+  });
+
+  it('reads episode items loosely', () => {
+    const [episode] = parseEpisodePage({ episodes: [{ id: 801, ep: 3, t: 'Pilot', info: ['S1', 2, null] }, 'junk'] }).episodes!;
+    expect(episode).toEqual({ id: '801', ep: '3', t: 'Pilot', time: '', info: ['S1', '2'], epDesc: '', imgReferer: '' });
+  });
+});
+
+describe('parseTitleReply', () => {
+  const reply = {
+    status: 'ok',
+    type: 't',
+    main_id: 's9',
+    main_poster: 'https://i.example/p/------------------.png?------------------',
+    lang: [{ l: 'English' }, { l: 'French' }, { l: 'English' }],
+    season: [
+      { id: 'a', s: 'Season 1', selected: false },
+      { id: 'b', s: 'Season 2', selected: true },
+    ],
+    episodes: [{ id: 'e1' }],
+    nextPageShow: 1,
+    nextPage: 2,
+    nextPageSeason: 'b',
+  };
+
+  it('fills the first placeholder of the poster with the title id and keeps the first page', () => {
+    const details = parseTitleReply(reply, '80000001')!;
+    expect(details.posterUrl).toBe('https://i.example/p/80000001.png?------------------');
+    expect(details.lang).toEqual(['English', 'French']);
+    expect(details.firstPage).toMatchObject({ nextPage: 2, nextPageSeason: 'b', nextPageShown: true });
+    expect(details.firstPage.episodes).toHaveLength(1);
+    expect(initiallySelectedSeason(details.seasons)).toBe('b');
+    expect(details.ottLogo).toBeNull();
+    expect(details.resumeTitle).toBeNull();
+  });
+
+  it.each([undefined, 5, null])('fails without a main_poster text (%p)', poster => {
+    expect(parseTitleReply({ ...reply, main_poster: poster }, '1')).toBeNull();
+  });
+
+  it('reads a reply of bare minimum without throwing', () => {
+    const details = parseTitleReply({ status: 'ok', main_poster: '', season: 'x', lang: null }, '1')!;
+    expect(details).toMatchObject({ type: '', title: '', lang: [], seasons: [], suggest: [], moreDetails: [] });
+    expect(initiallySelectedSeason(details.seasons)).toBeNull();
+  });
+});

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { send } from '../../api/send';
+import { log } from '../../platform/log';
+import { notyToaster } from '../../ui/notyToaster';
+import {
+  canLoadMore,
+  emptyEpisodeList,
+  episodeListReducer,
+  isCurrentList,
+  moreEpisodesAsk,
+  type EpisodeListAction,
+} from './episodeList';
+import { parseEpisodePage } from './episodesReply';
+import { initiallySelectedSeason, type TitleDetails } from './titleReply';
+
+/** The episode list of one details screen: season presses, "Load more", and dropping late replies. */
+export function useEpisodeList(apiUrl: string, ott: string) {
+  const [state, setState] = useState(emptyEpisodeList);
+  // Kept in step at once, so two quick presses see the guard the first one set.
+  const current = useRef(state);
+  const lastListId = useRef(0);
+  const ottNow = useRef(ott);
+  ottNow.current = ott;
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const dispatch = useCallback((action: EpisodeListAction) => {
+    current.current = episodeListReducer(current.current, action);
+    setState(current.current);
+  }, []);
+
+  const titleApplied = useCallback(
+    (details: TitleDetails) =>
+      dispatch({
+        type: 'titleApplied',
+        listId: ++lastListId.current,
+        page: details.firstPage,
+        selectedSeason: initiallySelectedSeason(details.seasons),
+      }),
+    [dispatch],
+  );
+
+  const seasonData = useCallback(
+    (seasonId: string) => {
+      const listId = ++lastListId.current;
+      dispatch({ type: 'seasonPressed', listId, seasonId });
+      send('seasonEpisodes', { origin: apiUrl, headers: { Ott: ottNow.current }, query: { id: seasonId } }).then(outcome => {
+        if (!open.current) return;
+        if (outcome.kind === 'ok') {
+          dispatch({ type: 'seasonReplied', listId, page: parseEpisodePage(outcome.reply) });
+          return;
+        }
+        log.error(`[details] season episodes failed: ${outcome.kind}`);
+        if (isCurrentList(current.current, listId)) {
+          notyToaster('Network Error', 'Seasons Data Loading Fail, Retry after some times.', 'error', 60);
+        }
+      });
+    },
+    [apiUrl, dispatch],
+  );
+
+  const loadMoreEpisodes = useCallback(() => {
+    if (!canLoadMore(current.current)) return;
+    const ask = moreEpisodesAsk(current.current);
+    dispatch({ type: 'moreStarted' });
+    send('moreEpisodes', { origin: apiUrl, headers: { Ott: ottNow.current }, query: { id: ask.id, page: ask.page } }).then(
+      outcome => {
+        if (!open.current) return;
+        const page = outcome.kind === 'ok' ? parseEpisodePage(outcome.reply) : null;
+        if (page !== null && page.episodes !== null) {
+          dispatch({ type: 'moreReplied', ask, page });
+          return;
+        }
+        log.error(`[details] more episodes failed: ${page === null ? outcome.kind : 'no episodes list'}`);
+        if (isCurrentList(current.current, ask.listId)) {
+          notyToaster('Network Error', 'Failed to load episodes. Try again later.', 'error', 60);
+        }
+        dispatch({ type: 'moreFailed', ask });
+      },
+    );
+  }, [apiUrl, dispatch]);
+
+  return { state, titleApplied, seasonData, loadMoreEpisodes };
+}

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { send } from '../../api/send';
+import { log } from '../../platform/log';
+import { detailsProgress, seriesPointerOf, type Progress } from '../../store/progress';
+import { readUserToken, readWatchlist } from '../../store/readers';
+import { applyServerStoreWrite } from '../../store/serverStoreWrite';
+import { notyToaster } from '../../ui/notyToaster';
+import { parseTitleReply, type TitleDetails } from './titleReply';
+import { watchlistVideoId } from './watchlist';
+
+const WATCHLIST_NOTICE_BACKGROUND = 'rgba(114, 255, 95, 1)';
+
+type Callbacks = {
+  /** Called with each applied reply, in the same step as the screen takes it. */
+  onApplied: (details: TitleDetails) => void;
+  onSignInAsked: () => void;
+};
+
+/**
+ * The title request and what follows from its reply: the resend with the series pointer, the
+ * header's progress, and the watch-list actions.
+ */
+export function useTitleDetails(titleId: string, apiUrl: string, ott: string, callbacks: Callbacks) {
+  const [details, setDetails] = useState<TitleDetails | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [lastEpSent, setLastEpSent] = useState('');
+  const [progress, setProgress] = useState<Progress | null>(null);
+  const latestRequest = useRef(0);
+  const open = useRef(true);
+  const callbacksNow = useRef(callbacks);
+  callbacksNow.current = callbacks;
+
+  useEffect(() => {
+    open.current = true;
+    log.silenceErrors();
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const request = ++latestRequest.current;
+    const fail = (why: string) => {
+      log.error(`[details] title ${titleId} failed: ${why}`);
+      setLoading(true);
+      notyToaster('Network Error', 'Detail Page Loading Fail, Retry after some times.', 'error', 60);
+    };
+    send('title', {
+      origin: apiUrl,
+      headers: { Ott: ott, Lastep: lastEpSent, Usertoken: readUserToken() },
+      query: { id: titleId },
+    }).then(outcome => {
+      // Only the newest request's reply is applied; none once the screen has closed.
+      if (!open.current || request !== latestRequest.current) return;
+      switch (outcome.kind) {
+        case 'ok': {
+          const parsed = parseTitleReply(outcome.reply, titleId);
+          if (parsed === null) {
+            fail('no main_poster');
+            return;
+          }
+          setDetails(parsed);
+          callbacksNow.current.onApplied(parsed);
+          setLoading(false);
+          return;
+        }
+        case 'otp':
+          callbacksNow.current.onSignInAsked();
+          return;
+        case 'other':
+          return;
+        case 'failed':
+          fail(outcome.reason);
+          return;
+      }
+    });
+  }, [titleId, apiUrl, ott, lastEpSent]);
+
+  const type = details?.type ?? '';
+  const seriesId = details?.mainId ?? '';
+
+  useEffect(() => {
+    if (type !== 't') return;
+    try {
+      setLastEpSent(seriesPointerOf(titleId, type));
+    } catch (error) {
+      log.error('[details] series pointer could not be read', error);
+    }
+  }, [titleId, type, seriesId, ott]);
+
+  useEffect(() => {
+    const found = detailsProgress(titleId, type);
+    // A lookup never clears what an earlier one took.
+    if (found !== null) setProgress(found);
+  }, [titleId, type]);
+
+  const watchlistRequest = useCallback(
+    (request: 'watchlistAdd' | 'watchlistDelete') => {
+      const videoId = watchlistVideoId(type, seriesId, titleId);
+      const common = { Watchlist: readWatchlist(ott), Ott: ott };
+      const sent =
+        request === 'watchlistAdd'
+          ? send('watchlistAdd', { origin: apiUrl, headers: { ...common, Videoid: videoId } })
+          : send('watchlistDelete', { origin: apiUrl, headers: { ...common, Deleteid: videoId } });
+      sent.then(outcome => {
+        if (outcome.kind !== 'ok') {
+          log.error(`[details] ${request} failed: ${outcome.kind}`);
+          return;
+        }
+        // The store write stands even when the screen has closed meanwhile.
+        if (!applyServerStoreWrite(request, outcome.reply) || !open.current) return;
+        if (request === 'watchlistAdd') {
+          notyToaster('Success: Added in Watchlist.', undefined, 'success', 10, WATCHLIST_NOTICE_BACKGROUND, 'top');
+        } else {
+          notyToaster('Success: Deleted from Watchlist.', undefined, 'error', 10, WATCHLIST_NOTICE_BACKGROUND, 'top');
+        }
+      });
+    },
+    [apiUrl, ott, seriesId, titleId, type],
+  );
+
+  const handleWatchList = useCallback(() => watchlistRequest('watchlistAdd'), [watchlistRequest]);
+  const handleDelete = useCallback(() => watchlistRequest('watchlistDelete'), [watchlistRequest]);
+
+  return { details, loading, progress, handleWatchList, handleDelete };
+}
