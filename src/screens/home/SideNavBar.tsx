@@ -1,9 +1,276 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { CommonActions, useFocusEffect, useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { HomeStackParamList, RootStackParamList } from '../../app/routes';
+import { send } from '../../api/send';
+import { RemoteImage } from '../../platform/image';
+import { log } from '../../platform/log';
+import { useOtt } from '../../store/OttProvider';
+import { readApiUrl } from '../../store/readers';
+import { PageBeacon } from '../../ui/PageBeacon';
+import { NAV_ITEMS, type NavItem } from './navItems';
+import { isEntryHidden, NO_NAVBAR_REPLY, readNavbarReply, type NavbarSettings } from './navbarReply';
 
-/** The side bar at the left of the home frame (its entries come with the browsing screens). */
-export function SideNavBar() {
-  return <View testID="side-nav-bar" style={styles.bar} />;
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+const FOCUS_RED = '#ff0000';
+
+/** Loads the bar's settings for the provider; a failure keeps the last ones. */
+function useNavbarSettings(ott: string): NavbarSettings {
+  const [apiUrl] = useState(readApiUrl);
+  const [settings, setSettings] = useState<NavbarSettings>(NO_NAVBAR_REPLY);
+
+  useEffect(() => {
+    if (ott === '') return undefined;
+    // A reply for a provider no longer selected, or after the bar closed, is not shown.
+    let current = true;
+    send('navbar', { origin: apiUrl, headers: { Ott: ott } }).then(outcome => {
+      if (!current) return;
+      switch (outcome.kind) {
+        case 'ok':
+          setSettings(readNavbarReply(outcome.reply));
+          return;
+        case 'failed':
+        case 'otp':
+        case 'other':
+          log.warn(`[sidebar] navigation bar not loaded (${outcome.kind}); the last settings stay`);
+          return;
+      }
+    });
+    return () => {
+      current = false;
+    };
+  }, [apiUrl, ott]);
+
+  return settings;
 }
 
-const styles = StyleSheet.create({ bar: { width: 80, backgroundColor: '#000' } });
+type FirstFocusStage = 'created' | 'waiting' | 'asking' | 'done';
+
+/**
+ * Whether "Home" asks for the preferred focus: while the bar is new, and once more on the turn
+ * after the home frame first comes into focus, so that it wins over whatever the content asked for.
+ * The ask is a fresh false → true edge of `hasTVPreferredFocus`, which is what the platform acts on.
+ */
+function useFirstFocus(): boolean {
+  const [stage, setStage] = useState<FirstFocusStage>('created');
+  const stageNow = useRef<FirstFocusStage>('created');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (stageNow.current !== 'created') return;
+      stageNow.current = 'waiting';
+      setStage('waiting');
+      timer.current = setTimeout(() => {
+        stageNow.current = 'asking';
+        setStage('asking');
+      }, 0);
+    }, []),
+  );
+
+  useEffect(() => {
+    if (stage !== 'asking') return;
+    stageNow.current = 'done';
+    setStage('done');
+  }, [stage]);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  return stage === 'created' || stage === 'asking';
+}
+
+function innerScreenOf(item: NavItem): NavigatorScreenParams<HomeStackParamList> {
+  switch (item.route) {
+    case 'HomeContent':
+      return { screen: 'HomeContent', params: { page: item.page } };
+    case 'AllOtt':
+      return { screen: 'AllOtt', params: { page: item.page } };
+    case 'Search':
+      return { screen: 'Search', params: { page: item.page } };
+  }
+}
+
+const testIdOf = (label: string) => label.replace(/\s+/g, '');
+
+type EntryProps = {
+  index: number;
+  item: NavItem;
+  focused: boolean;
+  active: boolean;
+  expanded: boolean;
+  preferred: boolean;
+  onFocusEntry: (index: number) => void;
+  onBlurEntry: (index: number) => void;
+  onPressEntry: (index: number) => void;
+};
+
+const NavEntry = memo(function NavEntry({
+  index,
+  item,
+  focused,
+  active,
+  expanded,
+  preferred,
+  onFocusEntry,
+  onBlurEntry,
+  onPressEntry,
+}: EntryProps) {
+  // An entry the server hides while it has the focus sends no blur: let the bar collapse all the same.
+  useEffect(() => () => onBlurEntry(index), [index, onBlurEntry]);
+  const id = testIdOf(item.label);
+  return (
+    <Pressable
+      testID={`nav-entry-${id}`}
+      aria-selected={active}
+      hasTVPreferredFocus={preferred}
+      onFocus={() => onFocusEntry(index)}
+      onBlur={() => onBlurEntry(index)}
+      onPress={() => onPressEntry(index)}
+      style={[styles.entry, (focused || active) && styles.lit, focused && styles.focusedEntry]}
+    >
+      <Image source={item.icon} style={styles.icon} resizeMode="contain" />
+      {expanded && (
+        <View style={styles.labelBox} pointerEvents="none">
+          <Text testID={`nav-label-${id}`} numberOfLines={1} style={styles.label}>
+            {item.label}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const AccountButton = memo(function AccountButton({ picture, onPress }: { picture: string; onPress: () => void }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TVFocusGuideView autoFocus trapFocusDown style={styles.accountGuide}>
+      <Pressable
+        testID="nav-account"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onPress={onPress}
+        style={[styles.account, focused && styles.lit, focused && styles.focusedEntry]}
+      >
+        {picture !== '' && <RemoteImage testID="nav-account-picture" uri={picture} cache="own" style={styles.accountPicture} />}
+      </Pressable>
+    </TVFocusGuideView>
+  );
+});
+
+/** The bar at the left of the home frame: the provider's logo, the entries and the account button. */
+export const SideNavBar = memo(function SideNavBar() {
+  const { ott } = useOtt();
+  const settings = useNavbarSettings(ott);
+  const homePreferred = useFirstFocus();
+  const [focusedEntry, setFocusedEntry] = useState<number | null>(0);
+  const [activeEntry, setActiveEntry] = useState(0);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+
+  const handleEntryFocus = useCallback((index: number) => setFocusedEntry(index), []);
+  // Blur comes before the next entry's focus; only the entry that holds the focus may clear it.
+  const handleEntryBlur = useCallback((index: number) => setFocusedEntry(f => (f === index ? null : f)), []);
+  const handleEntryPress = useCallback(
+    (index: number) => {
+      setActiveEntry(index);
+      navigation.navigate('Home', innerScreenOf(NAV_ITEMS[index]));
+    },
+    [navigation],
+  );
+  // No stack defines "Account": the navigator reports the action as unhandled and nothing opens.
+  const handleAccountPress = useCallback(() => navigation.dispatch(CommonActions.navigate('Account')), [navigation]);
+
+  const expanded = focusedEntry !== null;
+  return (
+    <View testID="side-nav-bar" style={styles.bar}>
+      {expanded && (
+        <LinearGradient
+          testID="nav-gradient"
+          pointerEvents="none"
+          colors={['#000000', '#000000', 'rgba(0, 0, 0, 0)']}
+          locations={[0, 0.5, 1]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.gradient}
+        />
+      )}
+      <View style={styles.top}>
+        <View style={styles.logo}>
+          {settings.mainLogo !== '' && (
+            <RemoteImage testID="nav-logo" uri={settings.mainLogo} cache="own" resizeMode="contain" style={styles.logo} />
+          )}
+        </View>
+        <PageBeacon t={settings.beacon} page="mainpage" />
+      </View>
+      <View style={styles.entries}>
+        {NAV_ITEMS.map((item, index) =>
+          isEntryHidden(item.label, settings) ? null : (
+            <NavEntry
+              key={item.label}
+              index={index}
+              item={item}
+              focused={focusedEntry === index}
+              active={activeEntry === index}
+              expanded={expanded}
+              preferred={index === 0 && homePreferred}
+              onFocusEntry={handleEntryFocus}
+              onBlurEntry={handleEntryBlur}
+              onPressEntry={handleEntryPress}
+            />
+          ),
+        )}
+      </View>
+      <AccountButton picture={settings.accountLogo} onPress={handleAccountPress} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    width: 80,
+    height: WINDOW_HEIGHT,
+    backgroundColor: '#000000',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 16,
+    // The labels and the gradient reach over the content beside the bar.
+    zIndex: 1,
+    overflow: 'visible',
+  },
+  gradient: { position: 'absolute', left: 0, top: 0, width: 250, height: WINDOW_HEIGHT },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 35, height: 35 },
+  entries: { alignItems: 'center' },
+  entry: {
+    width: 64,
+    height: 44,
+    marginVertical: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+    opacity: 0.5,
+  },
+  lit: { opacity: 1 },
+  focusedEntry: { borderBottomColor: FOCUS_RED },
+  icon: { width: 24, height: 24 },
+  labelBox: { position: 'absolute', top: 0, bottom: 0, left: 50, right: -50, justifyContent: 'center' },
+  label: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
+  accountGuide: { alignItems: 'center' },
+  account: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+    opacity: 0.5,
+  },
+  accountPicture: { width: 32, height: 32 },
+});

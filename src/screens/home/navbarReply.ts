@@ -1,0 +1,32 @@
+import type { Reply } from '../../api/send';
+
+/** What the side bar takes from the navigation bar reply. */
+export type NavbarSettings = {
+  hidesSeries: boolean;
+  hidesMovies: boolean;
+  mainLogo: string;
+  accountLogo: string;
+  /** The page beacon's address; "" for none. */
+  beacon: string;
+};
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Only the boolean false hides an entry: a missing field, "false" or 0 leave it shown. */
+export function readNavbarReply(reply: Reply): NavbarSettings {
+  return {
+    hidesSeries: reply.show === false,
+    hidesMovies: reply.movie === false,
+    mainLogo: text(reply.main_logo),
+    accountLogo: text(reply.acc_logo),
+    beacon: text(reply.t),
+  };
+}
+
+/** The settings before any reply, and while only failures have come: everything shown, no pictures. */
+export const NO_NAVBAR_REPLY: NavbarSettings = readNavbarReply({});
+
+/** Whether the entry with this label is left out of the bar. */
+export function isEntryHidden(label: string, settings: NavbarSettings): boolean {
+  return (label === 'Series' && settings.hidesSeries) || (label === 'Movies' && settings.hidesMovies);
+}
