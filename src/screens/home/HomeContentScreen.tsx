@@ -1,13 +1,80 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { HomeStackParamList } from '../../app/routes';
+import { readApiUrl } from '../../store/readers';
+import { useOtt } from '../../store/OttProvider';
 import { useExitConfirmation } from '../../ui/exitConfirmation';
+import { ServerMessageBox } from '../../ui/ServerMessageBox';
+import { HeroSlider } from './HeroSlider';
+import { HomeSection } from './HomeSection';
+import { WINDOW_HEIGHT } from './homeWindow';
+import { sectionCentreOffset } from './rowGeometry';
+import { useMainPage } from './useMainPage';
 
-/** The home content; its rows arrive with the browsing screens. */
-export function HomeContentScreen() {
+type Props = NativeStackScreenProps<HomeStackParamList, 'HomeContent'>;
+
+type SectionBox = { top: number; height: number };
+
+/** The home page of the selected provider: slider, server message and one poster row per section. */
+export function HomeContentScreen({ route }: Props) {
   useExitConfirmation();
-  return <View testID="home-content" style={styles.page} />;
+  const { ott } = useOtt();
+  const page = route.params?.page ?? 'all';
+  const [apiUrl] = useState(readApiUrl);
+  const mainPage = useMainPage(apiUrl, ott, page);
+
+  const scroll = useRef<ScrollView>(null);
+  // Kept from each section's layout, relative to the page's content, so centring never measures.
+  const sectionBoxes = useRef(new Map<number, SectionBox>());
+
+  const handleSectionLayout = useCallback((index: number, top: number, height: number) => {
+    sectionBoxes.current.set(index, { top, height });
+  }, []);
+
+  const handleRowFocused = useCallback((index: number) => {
+    const box = sectionBoxes.current.get(index);
+    if (box === undefined || scroll.current === null) return;
+    const y = Math.max(0, sectionCentreOffset(box.top, box.height, WINDOW_HEIGHT));
+    scroll.current.scrollTo({ y, animated: true });
+  }, []);
+
+  if (mainPage === null) {
+    return (
+      <View testID="home-loading" style={styles.loading}>
+        <ActivityIndicator size="large" color="#e5093c" />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="home-content"
+      style={styles.page}
+      decelerationRate="fast"
+      showsVerticalScrollIndicator={false}
+    >
+      <HeroSlider slider={mainPage.slider} apiUrl={apiUrl} />
+      <ServerMessageBox fields={mainPage.messageBox} />
+      {mainPage.sections.map((section, index) => (
+        <HomeSection
+          key={index}
+          index={index}
+          section={section}
+          apiUrl={apiUrl}
+          imgCdnH={mainPage.imgcdnH}
+          imgCdnV={mainPage.imgcdnV}
+          imgReferer={mainPage.imgReferer}
+          onSectionLayout={handleSectionLayout}
+          onRowFocused={handleRowFocused}
+        />
+      ))}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: '#000000' },
 });

@@ -1,8 +1,9 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, TVFocusGuideView, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, TVFocusGuideView, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { CLIENT_ID } from '../../api/headers';
 import { fillImageTemplate } from '../../api/imageTemplate';
+import { WINDOW_WIDTH } from './homeWindow';
 import { PosterCard } from './PosterCard';
 import { removeFromRecentlyPlayed } from './recentlyPlayedRemoval';
 import { cardLayoutOf, rowGeometry } from './rowGeometry';
@@ -23,8 +24,6 @@ type Props = {
 };
 
 type Card = { key: string; id: string; poster: string; vPoster: string };
-
-const WINDOW_WIDTH = Dimensions.get('window').width;
 
 function buildCards(ids: readonly string[], imgCdnH: string, imgCdnV: string): Card[] {
   // Ids may repeat or be empty, so a card is keyed by its place in the server's list.

@@ -5,6 +5,14 @@ export function slideAtOffset(x: number, slideWidth: number): number {
 
 export const nextSlide = (current: number, count: number) => (count > 0 ? (current + 1) % count : 0);
 
+/** A dot's width against the scroll position, as points to interpolate between (clamped beyond). */
+export function dotWidthPoints(index: number, slideWidth: number) {
+  return {
+    inputRange: [(index - 1) * slideWidth, index * slideWidth, (index + 1) * slideWidth],
+    outputRange: [8, 16, 8],
+  };
+}
+
 /** A dot's width: 16 at its own slide, 8 a slide or more away, linear between. */
 export function dotWidth(index: number, x: number, slideWidth: number): number {
   if (slideWidth <= 0) return 8;

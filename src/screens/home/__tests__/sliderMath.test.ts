@@ -1,4 +1,4 @@
-import { dotWidth, nextSlide, slideAtOffset, wrapTarget } from '../sliderMath';
+import { dotWidth, dotWidthPoints, nextSlide, slideAtOffset, wrapTarget } from '../sliderMath';
 
 const S = 880;
 
@@ -37,6 +37,14 @@ describe('dotWidth', () => {
     [0, -S, 8],
     [2, S * 1.75, 14],
   ])('dot %d at offset %d is %d wide', (index, x, width) => expect(dotWidth(index, x, S)).toBeCloseTo(width, 6));
+});
+
+describe('dotWidthPoints', () => {
+  it.each([0, 1, 3])('dot %d is 8, 16, 8 wide a slide before, at and after its own', index => {
+    const { inputRange, outputRange } = dotWidthPoints(index, S);
+    expect(inputRange).toEqual([(index - 1) * S, index * S, (index + 1) * S]);
+    inputRange.forEach((x, n) => expect(dotWidth(index, x, S)).toBe(outputRange[n]));
+  });
 });
 
 describe('wrapTarget', () => {

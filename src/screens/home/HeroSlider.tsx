@@ -1,0 +1,145 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  View,
+  useTVEventHandler,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { HeroSlide } from './HeroSlide';
+import { SLIDE_WIDTH, SLIDER_HEIGHT } from './homeWindow';
+import type { Slide } from './mainPageReply';
+import { SliderDot } from './SliderDot';
+import { nextSlide, slideAtOffset, wrapTarget } from './sliderMath';
+
+type Props = {
+  slider: readonly Slide[];
+  apiUrl: string;
+};
+
+export const ADVANCE_MS = 5000;
+
+const keyOf = (_slide: Slide, index: number) => String(index);
+const getItemLayout = (_data: ArrayLike<Slide> | null | undefined, index: number) => ({
+  length: SLIDE_WIDTH,
+  offset: SLIDE_WIDTH * index,
+  index,
+});
+
+/** The paged slider at the top of the home page: advances by itself and wraps on the remote's keys. */
+export const HeroSlider = memo(function HeroSlider({ slider, apiUrl }: Props) {
+  const navigation = useNavigation();
+  const count = slider.length;
+  const list = useRef<FlatList<Slide>>(null);
+  const scrollX = useRef(new Animated.Value(0)).current;
+  const [current, setCurrent] = useState(0);
+  // Bumped by a dot press, so the wait starts afresh even when the slide stays the same.
+  const [restart, setRestart] = useState(0);
+  const currentRef = useRef(current);
+  currentRef.current = current;
+  const remembered = useRef(0);
+  const countRef = useRef(count);
+  countRef.current = count;
+
+  const showSlide = useCallback((index: number) => {
+    list.current?.scrollToOffset({ offset: index * SLIDE_WIDTH, animated: true });
+    setCurrent(index);
+  }, []);
+
+  useEffect(() => {
+    if (count === 0) return undefined;
+    const timer = setInterval(() => showSlide(nextSlide(currentRef.current, count)), ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [current, count, restart, showSlide]);
+
+  const handleRemote = useCallback(
+    (event: { eventType: string }) => {
+      if (event.eventType !== 'left' && event.eventType !== 'right') return;
+      const target = wrapTarget(event.eventType, remembered.current, countRef.current);
+      if (target === null) return;
+      remembered.current = target;
+      showSlide(target);
+    },
+    [showSlide],
+  );
+  useTVEventHandler(handleRemote);
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      scrollX.setValue(x);
+      setCurrent(slideAtOffset(x, SLIDE_WIDTH));
+    },
+    [scrollX],
+  );
+
+  const handleDotPress = useCallback(
+    (index: number) => {
+      showSlide(index);
+      setRestart(n => n + 1);
+    },
+    [showSlide],
+  );
+
+  const handleSlideFocus = useCallback((index: number) => {
+    remembered.current = index;
+  }, []);
+
+  const handleOpen = useCallback(
+    (id: string) => navigation.navigate('Details', { id, apiUrl }),
+    [navigation, apiUrl],
+  );
+
+  const renderItem: ListRenderItem<Slide> = useCallback(
+    ({ item, index }) => <HeroSlide slide={item} index={index} onSlideFocus={handleSlideFocus} onOpen={handleOpen} />,
+    [handleSlideFocus, handleOpen],
+  );
+
+  return (
+    <View testID="hero-slider" style={styles.slider}>
+      <FlatList
+        ref={list}
+        testID="hero-slider-list"
+        horizontal
+        pagingEnabled
+        data={slider}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={50}
+        windowSize={3}
+        style={styles.list}
+      />
+      {count > 0 ? (
+        <View style={styles.dots} pointerEvents="box-none">
+          {slider.map((_slide, index) => (
+            <SliderDot key={index} index={index} scrollX={scrollX} onPress={handleDotPress} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  slider: { width: SLIDE_WIDTH, height: SLIDER_HEIGHT, backgroundColor: '#000000' },
+  list: { width: SLIDE_WIDTH, height: SLIDER_HEIGHT },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 25,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

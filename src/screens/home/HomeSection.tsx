@@ -1,0 +1,59 @@
+import React, { memo, useCallback } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { Section } from './mainPageReply';
+import { MovieCarousel } from './MovieCarousel';
+
+type Props = {
+  index: number;
+  section: Section;
+  apiUrl: string;
+  imgCdnH: string;
+  imgCdnV: string;
+  imgReferer: string;
+  onSectionLayout: (index: number, top: number, height: number) => void;
+  onRowFocused: (index: number) => void;
+};
+
+/** One titled row of the home page. */
+export const HomeSection = memo(function HomeSection({
+  index,
+  section,
+  apiUrl,
+  imgCdnH,
+  imgCdnV,
+  imgReferer,
+  onSectionLayout,
+  onRowFocused,
+}: Props) {
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      onSectionLayout(index, y, height);
+    },
+    [onSectionLayout, index],
+  );
+  const handleItemFocused = useCallback(() => onRowFocused(index), [onRowFocused, index]);
+  return (
+    <View testID={`home-section-${index}`} onLayout={handleLayout} style={styles.section}>
+      <Text style={styles.heading} numberOfLines={1}>
+        {section.cate}
+      </Text>
+      <MovieCarousel
+        ids={section.ids}
+        imagecard={section.row}
+        imgCdnH={imgCdnH}
+        imgCdnV={imgCdnV}
+        imgReferer={imgReferer}
+        apiUrl={apiUrl}
+        title={section.kind === 'continueWatching'}
+        top10={section.kind === 'top10'}
+        onItemFocused={handleItemFocused}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 12 },
+  heading: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, lineHeight: 24, paddingLeft: 16 },
+});

@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { send } from '../../api/send';
+import { log } from '../../platform/log';
+import { readRecentplay, readUserToken, readWatchlist } from '../../store/readers';
+import { notyToaster } from '../../ui/notyToaster';
+import { parseMainPage, type MainPage } from './mainPageReply';
+
+export type PageKind = 'all' | 'show' | 'movie';
+
+/** The main page for a provider and page kind: null while loading (also after a failure). */
+export function useMainPage(apiUrl: string, ott: string, page: PageKind): MainPage | null {
+  const navigation = useNavigation();
+  const [mainPage, setMainPage] = useState<MainPage | null>(null);
+  const latest = useRef(0);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    setMainPage(null);
+    if (ott === '') return;
+    const asked = ++latest.current;
+    // A reply to a superseded provider or page, or one after the screen closed, is not shown.
+    const current = () => open.current && asked === latest.current;
+    send('mainPage', {
+      origin: apiUrl,
+      headers: {
+        Ott: ott,
+        Page: page,
+        Recentplay: readRecentplay(ott),
+        Usertoken: readUserToken(),
+        Watchlist: readWatchlist(ott),
+      },
+    }).then(outcome => {
+      if (!current()) return;
+      switch (outcome.kind) {
+        case 'ok':
+          setMainPage(parseMainPage(outcome.reply));
+          break;
+        case 'otp':
+          // The inner stack has no such route, so the root stack replaces the whole home frame.
+          navigation.dispatch(StackActions.replace('Otp', { apiUrl }));
+          break;
+        case 'other':
+          break;
+        case 'failed':
+          log.warn(`[home] main page (${page}) failed: ${outcome.reason}`);
+          notyToaster('Network Error', 'Main Page Loading Fail, Retry after some times.', 'error', 60);
+          break;
+      }
+    });
+  }, [apiUrl, ott, page, navigation]);
+
+  return mainPage;
+}
