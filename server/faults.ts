@@ -4,7 +4,7 @@ import { isRequestName, type RequestName } from './requestNames';
 // Fault controls: which request misbehaves, how, for how long, and what the reply then becomes.
 
 export const FAULT_KINDS = [
-  'refuse', 'hang', 'http500', 'notJson', 'wrongShape', 'missingFields', 'statusOtp', 'statusUnknown',
+  'refuse', 'hang', 'http500', 'notJson', 'wrongShape', 'missingFields', 'statusOtp', 'statusUnknown', 'brokenLink',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -125,7 +125,9 @@ export type Outcome =
 
 /** Whether the fault keeps (part of) the real reply, which is then built with its side effects. */
 export function usesReply(fault: FaultKind | undefined): boolean {
-  return fault === undefined || fault === 'missingFields' || fault === 'statusOtp' || fault === 'statusUnknown';
+  return (
+    fault === undefined || fault === 'missingFields' || fault === 'statusOtp' || fault === 'statusUnknown' || fault === 'brokenLink'
+  );
 }
 
 const json = (code: number, body: unknown): Outcome => ({
@@ -145,11 +147,19 @@ export function outcomeOf(rule: FaultRule | undefined, reply: Reply | undefined)
     case 'missingFields': return json(real.code, withoutFields(real.body, rule.fields ?? []));
     case 'statusOtp': return json(200, { ...asObject(real.body), status: 'otp' });
     case 'statusUnknown': return json(200, { ...asObject(real.body), status: 'maintenance' });
+    case 'brokenLink': return json(real.code, withBrokenLink(real.body));
   }
 }
 
 function asObject(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** The stream reply with a `video_link` whose playlist is not there (the player's playback error road). */
+function withBrokenLink(body: unknown): unknown {
+  const reply = asObject(body);
+  if (typeof reply.video_link !== 'string') return body;
+  return { ...reply, video_link: reply.video_link.replace(/\/media\/[^/]+\//, '/media/missing/') };
 }
 
 /** A copy of the body without the named fields. */
