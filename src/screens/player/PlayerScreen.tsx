@@ -1,13 +1,111 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { BROWSER_USER_AGENT, CLIENT_ID } from '../../api/headers';
 import type { RootStackParamList } from '../../app/routes';
+import { VideoView, type VideoControlOptions, type VideoViewHandle } from '../../platform/video';
+import { PageBeacon } from '../../ui/PageBeacon';
+import { TitleCard } from './TitleCard';
+import { TrackMenus } from './TrackMenus';
+import { usePlayback } from './usePlayback';
+import { useTrackMenus } from './useTrackMenus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Player'>;
 
-/** Placeholder until this screen is built. */
-export function PlayerScreen(_props: Props) {
-  return <View testID="screen-Player" style={styles.screen} />;
+const CONTROLS: VideoControlOptions = {
+  position: true,
+  playPause: true,
+  forwardRewind: true,
+  nextPrevious: false,
+  fullScreen: true,
+  seekBar: true,
+  duration: true,
+  settings: false,
+  navigationBar: false,
+  notificationBar: false,
+  seekStepMs: 10000,
+};
+
+/** Plays one movie or episode over the whole screen, with its track menus and progress keeping. */
+export function PlayerScreen({ route, navigation }: Props) {
+  const { apiUrl } = route.params;
+  const video = useRef<VideoViewHandle>(null);
+  const [controlsVisible, setControlsVisible] = useState(false);
+  const tracks = useTrackMenus();
+  const onSignInAsked = useCallback(() => navigation.replace('Otp', { apiUrl }), [navigation, apiUrl]);
+  const playback = usePlayback(route.params, { video, onTrackLists: tracks.onLoad, onSignInAsked });
+  const { stream } = playback;
+  const { handleControlsVisibilityChange } = tracks;
+
+  const onControlsVisibilityChange = useCallback(
+    (visible: boolean) => {
+      setControlsVisible(visible);
+      handleControlsVisibilityChange(visible);
+    },
+    [handleControlsVisibilityChange],
+  );
+
+  const headers = useMemo(
+    () => ({ Referer: stream?.referer ?? '', 'User-Agent': BROWSER_USER_AGENT, 'X-Requested-With': CLIENT_ID }),
+    [stream?.referer],
+  );
+
+  return (
+    <View testID="player" style={styles.screen}>
+      <VideoView
+        ref={video}
+        testID="player-video"
+        style={StyleSheet.absoluteFill}
+        source={stream?.videoLink ?? ''}
+        headers={headers}
+        loadRetryCount={5}
+        fit="contain"
+        controls={CONTROLS}
+        controlTimeout={80}
+        selectedAudioTrack={tracks.selected.audio}
+        selectedTextTrack={tracks.selected.subtitle}
+        selectedVideoTrack={tracks.selected.video}
+        onLoadStart={playback.onLoadStart}
+        onLoad={playback.onLoad}
+        onProgress={playback.onProgress}
+        onBuffer={playback.onBuffer}
+        onError={playback.onError}
+        onControlsVisibilityChange={onControlsVisibilityChange}
+        onAppLeave={playback.onAppLeave}
+      />
+      {stream !== null && (
+        <TitleCard title={stream.title} ep={stream.ep} epTitle={stream.epTitle} controlsVisible={controlsVisible} />
+      )}
+      <TrackMenus
+        lists={tracks.lists}
+        selected={tracks.selected}
+        controls={tracks.controls}
+        onButtonFocus={tracks.onButtonFocus}
+        onButtonBlur={tracks.onButtonBlur}
+        handleSubtitleSelect={tracks.handleSubtitleSelect}
+        handleAudioSelect={tracks.handleAudioSelect}
+        handleVideoSelect={tracks.handleVideoSelect}
+      />
+      {playback.loadingShown && (
+        <View testID="player-loading" pointerEvents="none" style={styles.overlay}>
+          <ActivityIndicator size={50} color="#ffffff" />
+        </View>
+      )}
+      <PageBeacon t={stream?.t} page="playerpage" />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+});

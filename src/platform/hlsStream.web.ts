@@ -1,0 +1,117 @@
+/**
+ * An HLS stream played through hls.js on a video element. hls.js is loaded on first use, in its
+ * own chunk, so the app's first paint does not wait for it.
+ */
+import type Hls from 'hls.js';
+import type { ErrorData, LoadPolicy } from 'hls.js';
+import type { VideoLoad } from './video.types';
+
+export type StreamEvents = {
+  onLoad: (load: VideoLoad) => void;
+  onError: (text: string) => void;
+};
+
+export type StreamTracks = { audio: number; text: number; video: number };
+
+export type PlayingStream = {
+  selectTracks: (tracks: StreamTracks) => void;
+  destroy: () => void;
+};
+
+// A browser refuses to set these on a request ("unsafe header"), so they are never tried.
+const BROWSER_OWNED = new Set(['referer', 'user-agent']);
+
+function policy(base: LoadPolicy, retries: number): LoadPolicy {
+  const errorRetry = base.default.errorRetry;
+  return {
+    default: {
+      ...base.default,
+      errorRetry: errorRetry ? { ...errorRetry, maxNumRetry: retries } : errorRetry,
+    },
+  };
+}
+
+function errorText(data: ErrorData): string {
+  const code = data.response?.code;
+  return code ? `${data.details} (HTTP ${code})` : data.details;
+}
+
+/** Starts a stream on `video`. Resolves once hls.js is there; `destroy` may come at any time. */
+export async function playStream(
+  video: HTMLVideoElement,
+  url: string,
+  headers: Record<string, string>,
+  retries: number,
+  startTracks: StreamTracks,
+  events: StreamEvents,
+): Promise<PlayingStream> {
+  const { default: HlsClass } = await import('hls.js');
+  if (!HlsClass.isSupported()) {
+    events.onError('This browser cannot play HLS streams');
+    return { selectTracks: () => {}, destroy: () => {} };
+  }
+  const sent = Object.entries(headers).filter(([name]) => !BROWSER_OWNED.has(name.toLowerCase()));
+  const defaults = HlsClass.DefaultConfig;
+  const hls: Hls = new HlsClass({
+    xhrSetup: xhr => {
+      for (const [name, value] of sent) xhr.setRequestHeader(name, value);
+    },
+    manifestLoadPolicy: policy(defaults.manifestLoadPolicy, retries),
+    playlistLoadPolicy: policy(defaults.playlistLoadPolicy, retries),
+    fragLoadPolicy: policy(defaults.fragLoadPolicy, retries),
+    startLevel: startTracks.video,
+  });
+  let destroyed = false;
+  let loaded = false;
+  let wanted = startTracks;
+
+  const apply = () => {
+    if (!loaded || destroyed) return;
+    if (wanted.audio >= 0 && wanted.audio < hls.audioTracks.length && hls.audioTrack !== wanted.audio) {
+      hls.audioTrack = wanted.audio;
+    }
+    const text = wanted.text < hls.subtitleTracks.length ? wanted.text : -1;
+    if (hls.subtitleTrack !== text) hls.subtitleTrack = text;
+    if (wanted.video >= 0 && wanted.video < hls.levels.length && hls.currentLevel !== wanted.video) {
+      hls.currentLevel = wanted.video;
+    }
+  };
+
+  const onMetadata = () => {
+    loaded = true;
+    apply();
+    events.onLoad({
+      duration: Number.isFinite(video.duration) ? video.duration : 0,
+      audioTracks: hls.audioTracks.map((track, index) => ({ index, language: track.lang, title: track.name })),
+      textTracks: hls.subtitleTracks.map((track, index) => ({ index, language: track.lang, title: track.name })),
+      videoTracks: hls.levels.map((level, index) => ({
+        index,
+        width: level.width,
+        height: level.height,
+        bitrate: level.bitrate,
+        quality: level.name,
+      })),
+    });
+  };
+  video.addEventListener('loadedmetadata', onMetadata);
+
+  hls.on(HlsClass.Events.ERROR, (_event, data) => {
+    // hls.js recovers from the others by itself.
+    if (data.fatal) events.onError(errorText(data));
+  });
+  hls.loadSource(url);
+  hls.attachMedia(video);
+
+  return {
+    selectTracks: tracks => {
+      wanted = tracks;
+      apply();
+    },
+    destroy: () => {
+      if (destroyed) return;
+      destroyed = true;
+      video.removeEventListener('loadedmetadata', onMetadata);
+      hls.destroy();
+    },
+  };
+}

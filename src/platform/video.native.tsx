@@ -1,0 +1,97 @@
+import React, { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Video, {
+  SelectedTrackType,
+  SelectedVideoTrackType,
+  type OnLoadData,
+  type OnVideoErrorData,
+  type VideoRef,
+} from 'react-native-video';
+import type { VideoLoad, VideoViewHandle, VideoViewProps } from './video.types';
+
+export type * from './video.types';
+
+function loadOf(data: OnLoadData): VideoLoad {
+  return {
+    duration: data.duration,
+    audioTracks: (data.audioTracks ?? []).map(({ index, language, title }) => ({ index, language, title })),
+    textTracks: (data.textTracks ?? []).map(({ index, language, title }) => ({ index, language, title })),
+    videoTracks: (data.videoTracks ?? []).map(({ index, width, height, bitrate, trackId }) => ({
+      index,
+      width,
+      height,
+      bitrate,
+      quality: trackId,
+    })),
+  };
+}
+
+function errorText({ error }: OnVideoErrorData): string {
+  return error.errorString ?? error.error ?? error.localizedDescription ?? error.errorCode ?? 'Playback failed';
+}
+
+/** react-native-video (the platform's own player) with its own on-screen controls. */
+export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
+  const video = useRef<VideoRef>(null);
+  useImperativeHandle(ref, () => ({
+    seek: (position, tolerance) => video.current?.seek(position, tolerance),
+    resume: () => video.current?.resume(),
+  }));
+
+  const { source, headers, loadRetryCount, controls } = props;
+  const videoSource = useMemo(
+    () => ({ uri: source, headers, minLoadRetryCount: loadRetryCount }),
+    [source, headers, loadRetryCount],
+  );
+  const controlsStyles = useMemo(
+    () => ({
+      hidePosition: !controls.position,
+      hidePlayPause: !controls.playPause,
+      hideForward: !controls.forwardRewind,
+      hideRewind: !controls.forwardRewind,
+      hideNext: !controls.nextPrevious,
+      hidePrevious: !controls.nextPrevious,
+      hideFullscreen: !controls.fullScreen,
+      hideSeekBar: !controls.seekBar,
+      hideDuration: !controls.duration,
+      hideSettingButton: !controls.settings,
+      hideNavigationBarOnFullScreenMode: !controls.navigationBar,
+      hideNotificationBarOnFullScreenMode: !controls.notificationBar,
+      seekIncrementMS: controls.seekStepMs,
+    }),
+    [controls],
+  );
+
+  if (source === '') return <View testID={props.testID} style={[styles.black, props.style]} />;
+
+  const textTrack =
+    props.selectedTextTrack === -1
+      ? { type: SelectedTrackType.DISABLED }
+      : { type: SelectedTrackType.INDEX, value: props.selectedTextTrack };
+  // The time-out is not among this version's typed props; the view is handed it as it stands.
+  const handedOn = { controlTimeout: props.controlTimeout } as object;
+
+  return (
+    <Video
+      ref={video}
+      testID={props.testID}
+      style={[styles.black, props.style]}
+      source={videoSource}
+      resizeMode={props.fit}
+      controls
+      controlsStyles={controlsStyles}
+      {...handedOn}
+      selectedAudioTrack={{ type: SelectedTrackType.INDEX, value: props.selectedAudioTrack }}
+      selectedTextTrack={textTrack}
+      selectedVideoTrack={{ type: SelectedVideoTrackType.INDEX, value: props.selectedVideoTrack }}
+      onLoadStart={props.onLoadStart}
+      onLoad={data => props.onLoad(loadOf(data))}
+      onProgress={data => props.onProgress(data.currentTime)}
+      onBuffer={data => props.onBuffer(data.isBuffering)}
+      onError={data => props.onError(errorText(data))}
+      onControlsVisibilityChange={data => props.onControlsVisibilityChange(data.isVisible)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ black: { backgroundColor: '#000000' } });

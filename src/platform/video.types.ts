@@ -1,0 +1,67 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Any field may be missing: players list what the stream says and no more. */
+export type AudioTrack = { index: number; language?: string; title?: string };
+export type TextTrack = { index: number; language?: string; title?: string };
+export type VideoTrack = { index: number; width?: number; height?: number; bitrate?: number; quality?: string };
+
+export type VideoLoad = {
+  /** In seconds. */
+  duration: number;
+  audioTracks: AudioTrack[];
+  textTracks: TextTrack[];
+  videoTracks: VideoTrack[];
+};
+
+/** Which of the view's own on-screen controls are shown. */
+export type VideoControlOptions = {
+  position: boolean;
+  playPause: boolean;
+  forwardRewind: boolean;
+  nextPrevious: boolean;
+  fullScreen: boolean;
+  seekBar: boolean;
+  duration: boolean;
+  settings: boolean;
+  /** In full-screen mode, on platforms that have these bars. */
+  navigationBar: boolean;
+  notificationBar: boolean;
+  /** Step of forward and rewind, in ms. */
+  seekStepMs: number;
+};
+
+export type VideoViewProps = {
+  /** The stream address; while it is empty nothing loads and the view stays black. */
+  source: string;
+  /** Sent with every request for the stream, where the platform lets them be set. */
+  headers: Record<string, string>;
+  loadRetryCount: number;
+  fit: 'contain' | 'cover' | 'stretch';
+  controls: VideoControlOptions;
+  /** Handed on unchanged; the unit is the view's own. */
+  controlTimeout: number;
+  /** Indices into the lists of the last load; a text track of -1 means no subtitles. */
+  selectedAudioTrack: number;
+  selectedTextTrack: number;
+  selectedVideoTrack: number;
+  onLoadStart: () => void;
+  onLoad: (load: VideoLoad) => void;
+  /** The playback position in seconds, several times a second while playing. */
+  onProgress: (position: number) => void;
+  onBuffer: (isBuffering: boolean) => void;
+  onError: (text: string) => void;
+  onControlsVisibilityChange: (isVisible: boolean) => void;
+  /**
+   * The app is being left with the video open, without the screen closing first (a web page
+   * that reloads or closes). Where leaving always closes the screen, the view never calls it.
+   */
+  onAppLeave?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type VideoViewHandle = {
+  /** Seconds; a tolerance of 0 asks for the exact position. */
+  seek: (position: number, tolerance: number) => void;
+  resume: () => void;
+};

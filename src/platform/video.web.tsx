@@ -1,0 +1,245 @@
+/**
+ * The video view of the web twin: a video element fed by hls.js (a browser plays no HLS with
+ * track lists by itself), and on-screen controls of its own that a key press brings up.
+ */
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, useTVEventHandler, View } from 'react-native';
+import { playStream, type PlayingStream } from './hlsStream.web';
+import { log } from './log';
+import type { VideoViewHandle, VideoViewProps } from './video.types';
+import { VideoControls } from './videoControls.web';
+
+export type * from './video.types';
+
+// This view reads the control time-out in tenths of a second (80 → 8 s).
+const TIMEOUT_UNIT_MS = 100;
+
+type Element = HTMLElement | null;
+
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+function startPlaying(video: HTMLVideoElement): void {
+  video.play().catch((error: unknown) => {
+    // Without a key press first a browser may refuse sound; play muted rather than not at all.
+    if (error instanceof DOMException && error.name === 'NotAllowedError') {
+      video.muted = true;
+      video.play().catch(() => {});
+    }
+  });
+}
+
+export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
+  const latest = useLatest(props);
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const stream = useRef<PlayingStream | null>(null);
+  const surface = useRef<Element>(null);
+  const controlsBox = useRef<Element>(null);
+  const playPause = useRef<Element>(null);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const seekBarFocused = useRef(false);
+  const [controlsVisible, setControlsVisible] = useState(false);
+  const [position, setPosition] = useState(0);
+  const [duration, setDuration] = useState(0);
+  const [paused, setPaused] = useState(true);
+  const { source, selectedAudioTrack, selectedTextTrack, selectedVideoTrack } = props;
+
+  const seekTo = useCallback((seconds: number) => {
+    const video = videoRef.current;
+    if (video) video.currentTime = Math.max(0, seconds);
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    seek: seekTo,
+    resume: () => {
+      if (videoRef.current) startPlaying(videoRef.current);
+    },
+  }));
+
+  const armHideTimer = useCallback(() => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => {
+      hideTimer.current = null;
+      // Paused, the controls stay: the viewer is looking at them.
+      if (videoRef.current?.paused) return;
+      setControlsVisible(false);
+    }, latest.current.controlTimeout * TIMEOUT_UNIT_MS);
+  }, [latest]);
+
+  const showControls = useCallback(() => {
+    setControlsVisible(true);
+    armHideTimer();
+  }, [armHideTimer]);
+
+  // Report visibility changes, and keep the focus on something that is drawn.
+  const reported = useRef(false);
+  useEffect(() => {
+    if (controlsVisible) {
+      const active = document.activeElement;
+      if (active == null || active === document.body || active === surface.current) playPause.current?.focus();
+    } else if (controlsBox.current?.contains(document.activeElement)) {
+      surface.current?.focus();
+    }
+    if (controlsVisible !== reported.current) {
+      reported.current = controlsVisible;
+      latest.current.onControlsVisibilityChange(controlsVisible);
+    }
+  }, [controlsVisible, latest]);
+
+  useTVEventHandler(
+    useCallback(
+      event => {
+        const video = videoRef.current;
+        if (!video || latest.current.source === '') return;
+        const step = latest.current.controls.seekStepMs / 1000;
+        if (event.eventKeyAction === 0) return;
+        switch (event.eventType) {
+          case 'left':
+          case 'right':
+            if (seekBarFocused.current) seekTo(video.currentTime + (event.eventType === 'left' ? -step : step));
+            break;
+          case 'rewind':
+            seekTo(video.currentTime - step);
+            break;
+          case 'fastForward':
+            seekTo(video.currentTime + step);
+            break;
+          case 'playPause':
+            if (video.paused) startPlaying(video);
+            else video.pause();
+            break;
+        }
+        showControls();
+      },
+      [latest, seekTo, showControls],
+    ),
+  );
+
+  // One hls.js instance per stream address, gone with it.
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video || source === '') return undefined;
+    let closed = false;
+    const current = latest.current;
+    current.onLoadStart();
+    const onMetadata = () => {
+      setDuration(Number.isFinite(video.duration) ? video.duration : 0);
+      startPlaying(video);
+      showControls();
+    };
+    video.addEventListener('loadedmetadata', onMetadata);
+    playStream(
+      video,
+      source,
+      current.headers,
+      current.loadRetryCount,
+      { audio: current.selectedAudioTrack, text: current.selectedTextTrack, video: current.selectedVideoTrack },
+      {
+        onLoad: load => latest.current.onLoad(load),
+        onError: text => latest.current.onError(text),
+      },
+    ).then(
+      playing => {
+        if (closed) playing.destroy();
+        else stream.current = playing;
+      },
+      (error: unknown) => {
+        log.warn('[video] the HLS player did not load', error);
+        if (!closed) latest.current.onError('The video player could not be loaded');
+      },
+    );
+    return () => {
+      closed = true;
+      video.removeEventListener('loadedmetadata', onMetadata);
+      stream.current?.destroy();
+      stream.current = null;
+    };
+  }, [source, latest, showControls]);
+
+  useEffect(() => {
+    stream.current?.selectTracks({ audio: selectedAudioTrack, text: selectedTextTrack, video: selectedVideoTrack });
+  }, [selectedAudioTrack, selectedTextTrack, selectedVideoTrack]);
+
+  // The element's own events, for as long as the view is there.
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return undefined;
+    const handlers: [keyof HTMLVideoElementEventMap, () => void][] = [
+      ['timeupdate', () => {
+        setPosition(video.currentTime);
+        latest.current.onProgress(video.currentTime);
+      }],
+      ['waiting', () => latest.current.onBuffer(true)],
+      ['playing', () => latest.current.onBuffer(false)],
+      ['canplay', () => latest.current.onBuffer(false)],
+      ['play', () => {
+        setPaused(false);
+        armHideTimer();
+      }],
+      ['pause', () => setPaused(true)],
+      ['error', () => {
+        if (latest.current.source !== '') latest.current.onError(video.error?.message || `Media error ${video.error?.code ?? ''}`.trim());
+      }],
+    ];
+    for (const [name, handler] of handlers) video.addEventListener(name, handler);
+    const onPageHide = () => latest.current.onAppLeave?.();
+    window.addEventListener('pagehide', onPageHide);
+    return () => {
+      for (const [name, handler] of handlers) video.removeEventListener(name, handler);
+      window.removeEventListener('pagehide', onPageHide);
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+      hideTimer.current = null;
+    };
+  }, [latest, armHideTimer]);
+
+  const togglePlay = () => {
+    const video = videoRef.current;
+    if (!video) return;
+    if (video.paused) startPlaying(video);
+    else video.pause();
+  };
+  const seekBy = (seconds: number) => {
+    const video = videoRef.current;
+    if (video) seekTo(video.currentTime + seconds);
+  };
+  const toggleFullScreen = () => {
+    const done = document.fullscreenElement ? document.exitFullscreen?.() : document.documentElement.requestFullscreen?.();
+    done?.catch(() => {});
+  };
+  const step = props.controls.seekStepMs / 1000;
+
+  return (
+    <View testID={props.testID} style={[styles.black, props.style]}>
+      <View ref={surface as never} testID="video-surface" focusable hasTVPreferredFocus style={StyleSheet.absoluteFill}>
+        {React.createElement('video', {
+          ref: videoRef,
+          playsInline: true,
+          'data-testid': 'video-element',
+          style: { width: '100%', height: '100%', objectFit: props.fit === 'stretch' ? 'fill' : props.fit, background: '#000' },
+        })}
+      </View>
+      {controlsVisible && source !== '' && (
+        <VideoControls
+          options={props.controls}
+          position={position}
+          duration={duration}
+          paused={paused}
+          containerRef={controlsBox}
+          playPauseRef={playPause}
+          onRewind={() => seekBy(-step)}
+          onPlayPause={togglePlay}
+          onForward={() => seekBy(step)}
+          onFullScreen={toggleFullScreen}
+          onSeekBarFocus={focused => {
+            seekBarFocused.current = focused;
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ black: { backgroundColor: '#000000', overflow: 'hidden' } });

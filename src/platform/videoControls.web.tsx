@@ -1,0 +1,129 @@
+/**
+ * The web video view's own on-screen controls, driven by the remote: a seek bar between the
+ * position and the duration, then rewind, play/pause, forward and full screen.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
+import type { VideoControlOptions } from './video.types';
+
+export type VideoControlsProps = {
+  options: VideoControlOptions;
+  position: number;
+  duration: number;
+  paused: boolean;
+  playPauseRef: React.Ref<unknown>;
+  containerRef: React.Ref<unknown>;
+  onRewind: () => void;
+  onPlayPause: () => void;
+  onForward: () => void;
+  onFullScreen: () => void;
+  onSeekBarFocus: (focused: boolean) => void;
+};
+
+/** 65 → "1:05", 3725 → "1:02:05". */
+export function clockText(seconds: number): string {
+  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const h = Math.floor(whole / 3600);
+  const m = Math.floor((whole % 3600) / 60);
+  const s = String(whole % 60).padStart(2, '0');
+  return h > 0 ? `${h}:${String(m).padStart(2, '0')}:${s}` : `${m}:${s}`;
+}
+
+function Button({ label, testID, onPress, buttonRef }: { label: string; testID: string; onPress: () => void; buttonRef?: React.Ref<unknown> }) {
+  return (
+    <Pressable
+      ref={buttonRef as never}
+      testID={testID}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ focused }: { focused?: boolean }) => [styles.button, focused && styles.focused]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function VideoControls(props: VideoControlsProps) {
+  const { options, position, duration, paused } = props;
+  const step = Math.round(options.seekStepMs / 1000);
+  const fill = duration > 0 ? Math.min(1, Math.max(0, position / duration)) : 0;
+  return (
+    <View ref={props.containerRef as never} testID="video-controls" style={styles.bar}>
+      <View style={styles.seekRow}>
+        {options.position && (
+          <Text testID="video-position" style={styles.time}>
+            {clockText(position)}
+          </Text>
+        )}
+        {options.seekBar && (
+          // Left and right seek while the bar has the focus, so they must not move it away.
+          <TVFocusGuideView style={styles.seekGuide} trapFocusLeft trapFocusRight>
+            <Pressable
+              testID="video-seek-bar"
+              accessibilityLabel="Seek bar"
+              onFocus={() => props.onSeekBarFocus(true)}
+              onBlur={() => props.onSeekBarFocus(false)}
+              style={({ focused }: { focused?: boolean }) => [styles.track, focused && styles.trackFocused]}
+            >
+              <View style={[styles.trackFill, { width: `${fill * 100}%` }]} />
+            </Pressable>
+          </TVFocusGuideView>
+        )}
+        {options.duration && (
+          <Text testID="video-duration" style={styles.time}>
+            {clockText(duration)}
+          </Text>
+        )}
+      </View>
+      <View style={styles.buttonRow}>
+        {options.forwardRewind && <Button label={`-${step}s`} testID="video-rewind" onPress={props.onRewind} />}
+        {options.playPause && (
+          <Button
+            label={paused ? 'Play' : 'Pause'}
+            testID="video-play-pause"
+            onPress={props.onPlayPause}
+            buttonRef={props.playPauseRef}
+          />
+        )}
+        {options.forwardRewind && <Button label={`+${step}s`} testID="video-forward" onPress={props.onForward} />}
+        {options.fullScreen && (
+          <View style={styles.fullScreenBox}>
+            <Button label="Full screen" testID="video-full-screen" onPress={props.onFullScreen} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    paddingBottom: 16,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  seekRow: { flexDirection: 'row', alignItems: 'center' },
+  time: { color: '#ffffff', fontSize: 14, minWidth: 56, textAlign: 'center' },
+  seekGuide: { flex: 1, marginHorizontal: 8 },
+  track: { height: 10, borderRadius: 5, backgroundColor: 'rgba(255,255,255,0.3)', borderWidth: 2, borderColor: 'transparent' },
+  trackFocused: { borderColor: '#ffffff' },
+  trackFill: { height: '100%', borderRadius: 4, backgroundColor: '#e5093c' },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 10 },
+  button: {
+    marginHorizontal: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  focused: { borderColor: '#ffffff', backgroundColor: 'rgba(255,255,255,0.3)' },
+  buttonText: { color: '#ffffff', fontSize: 14 },
+  fullScreenBox: { position: 'absolute', right: 0 },
+});

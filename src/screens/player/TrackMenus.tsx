@@ -1,0 +1,180 @@
+import React, { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
+import type { TrackLists } from './trackChoice';
+import { MENU_ORDER, type TrackControls, type TrackKind } from './trackControls';
+import {
+  audioButtonLabel,
+  audioRows,
+  openingRow,
+  rowLayout,
+  subtitleButtonLabel,
+  subtitleMarkedRow,
+  subtitleRows,
+  videoButtonLabel,
+  videoRows,
+} from './trackLabels';
+import type { SelectedTracks } from './useTrackMenus';
+
+type Props = {
+  lists: TrackLists;
+  selected: SelectedTracks;
+  controls: TrackControls;
+  onButtonFocus: (kind: TrackKind) => void;
+  onButtonBlur: (kind: TrackKind) => void;
+  handleSubtitleSelect: (row: number) => void;
+  handleAudioSelect: (index: number) => void;
+  handleVideoSelect: (index: number) => void;
+};
+
+const BUTTON_ORDER: readonly TrackKind[] = ['subtitle', 'video', 'audio'];
+
+const HEADINGS: Record<TrackKind, string> = { subtitle: 'Subtitle', audio: 'Audio Language', video: 'Video Quality' };
+
+const nothing = () => {};
+
+function TrackButton({ kind, label, onFocus, onBlur }: { kind: TrackKind; label: string; onFocus: (k: TrackKind) => void; onBlur: (k: TrackKind) => void }) {
+  return (
+    <Pressable
+      testID={`track-button-${kind}`}
+      onFocus={() => onFocus(kind)}
+      onBlur={() => onBlur(kind)}
+      // The menu opens on focus; pressing adds nothing.
+      onPress={nothing}
+      style={({ focused }: { focused?: boolean }) => [styles.button, focused && styles.buttonFocused]}
+    >
+      <Text style={styles.buttonText} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const MenuRow = memo(function MenuRow({ kind, row, label, marked, onPress }: { kind: TrackKind; row: number; label: string; marked: boolean; onPress: (row: number) => void }) {
+  return (
+    <Pressable
+      testID={`track-row-${kind}-${row}`}
+      accessibilityState={{ selected: marked }}
+      onPress={() => onPress(row)}
+      style={({ focused }: { focused?: boolean }) => [styles.row, marked && styles.rowMarked, focused && styles.rowFocused]}
+    >
+      <Text style={styles.rowText} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+type MenuProps = {
+  kind: TrackKind;
+  rows: string[];
+  markedRow: number;
+  /** A menu under another open one gives the focus no way in. */
+  covered: boolean;
+  onPress: (row: number) => void;
+};
+
+function Menu({ kind, rows, markedRow, covered, onPress }: MenuProps) {
+  const withGeometry = kind !== 'video';
+  const renderItem = useCallback(
+    ({ item, index }: { item: string; index: number }) => (
+      <MenuRow kind={kind} row={index} label={item} marked={index === markedRow} onPress={onPress} />
+    ),
+    [kind, markedRow, onPress],
+  );
+  const start = withGeometry ? openingRow(markedRow) : 0;
+  return (
+    <TVFocusGuideView
+      testID={`track-menu-${kind}`}
+      style={styles.menu}
+      autoFocus
+      trapFocusLeft
+      trapFocusRight
+      trapFocusDown
+      focusable={!covered}
+    >
+      <Text style={styles.heading}>{HEADINGS[kind]}</Text>
+      <FlatList
+        data={rows}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderItem}
+        getItemLayout={withGeometry ? rowLayout : undefined}
+        initialScrollIndex={start > 0 && start < rows.length ? start : undefined}
+        style={styles.list}
+      />
+    </TVFocusGuideView>
+  );
+}
+
+/** The Subtitles, Video and Audio buttons at the top left, and the menus below them. */
+export function TrackMenus(props: Props) {
+  const { lists, selected, controls } = props;
+  const labels: Record<TrackKind, string> = {
+    subtitle: subtitleButtonLabel(lists.textTracks, selected.subtitle),
+    video: videoButtonLabel(lists.videoTracks, selected.video),
+    audio: audioButtonLabel(lists.audioTracks, selected.audio),
+  };
+  const menus: Record<TrackKind, { rows: string[]; marked: number; onPress: (row: number) => void }> = {
+    subtitle: { rows: subtitleRows(lists.textTracks), marked: subtitleMarkedRow(selected.subtitle), onPress: props.handleSubtitleSelect },
+    audio: { rows: audioRows(lists.audioTracks), marked: selected.audio, onPress: props.handleAudioSelect },
+    video: { rows: videoRows(lists.videoTracks), marked: selected.video, onPress: props.handleVideoSelect },
+  };
+  const openKinds = MENU_ORDER.filter(kind => controls.open[kind]);
+  const top = openKinds[openKinds.length - 1];
+
+  return (
+    <>
+      {controls.buttonsShown && (
+        <TVFocusGuideView testID="track-buttons" style={styles.buttons}>
+          {BUTTON_ORDER.map(kind => (
+            <TrackButton key={kind} kind={kind} label={labels[kind]} onFocus={props.onButtonFocus} onBlur={props.onButtonBlur} />
+          ))}
+        </TVFocusGuideView>
+      )}
+      {openKinds.map(kind => (
+        <Menu key={kind} kind={kind} rows={menus[kind].rows} markedRow={menus[kind].marked} covered={kind !== top} onPress={menus[kind].onPress} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { position: 'absolute', top: 20, left: 20, width: 300, flexDirection: 'row', justifyContent: 'space-between' },
+  button: {
+    flex: 1,
+    marginRight: 6,
+    height: 40,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  buttonFocused: { borderColor: '#e5093c' },
+  buttonText: { color: '#ffffff', fontSize: 13 },
+  menu: {
+    position: 'absolute',
+    top: 80,
+    left: 20,
+    width: 300,
+    height: '60%',
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: 'rgba(20,20,24,0.92)',
+  },
+  heading: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  list: { flex: 1 },
+  row: {
+    height: 50,
+    marginBottom: 3,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  rowMarked: { borderColor: '#2ecc71' },
+  rowFocused: { borderColor: '#e5093c', backgroundColor: 'rgba(255,255,255,0.15)' },
+  rowText: { color: '#ffffff', fontSize: 15 },
+});

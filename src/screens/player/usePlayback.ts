@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { send } from '../../api/send';
+import { downloadDomain } from '../../platform/buildSettings';
+import { log } from '../../platform/log';
+import type { VideoLoad, VideoViewHandle } from '../../platform/video';
+import { keys } from '../../store/keys';
+import { resumePosition, writeProgressRecord, writeSeriesPointer } from '../../store/progress';
+import { readStoredOtt, readUserToken } from '../../store/readers';
+import { storage } from '../../store/storage';
+import { notyToaster } from '../../ui/notyToaster';
+import { createPlaybackProgress, type PlaybackProgress } from './playbackProgress';
+import { playbackErrorText, readStreamReply, recentplayVideoId, reportRecentlyPlayed, type StreamReply } from './reports';
+
+export type PlayerParams = { idx: string; apiUrl: string; type: string; sid: string };
+
+type Callbacks = {
+  video: RefObject<VideoViewHandle | null>;
+  /** The load event's track lists go to the track choice first. */
+  onTrackLists: (load: VideoLoad) => void;
+  onSignInAsked: () => void;
+};
+
+/** The stream request, the video's events, resume, progress records and recently-played reports. */
+export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, onTrackLists, onSignInAsked }: Callbacks) {
+  const [loadingShown, setLoadingShown] = useState(true);
+  const [stream, setStream] = useState<StreamReply | null>(null);
+  const progress = useRef<PlaybackProgress | null>(null);
+  const resumeAt = useRef<number | null>(null);
+  const callbacks = useRef({ onTrackLists, onSignInAsked });
+  callbacks.current = { onTrackLists, onSignInAsked };
+
+  useEffect(() => {
+    let open = true;
+    resumeAt.current = resumePosition(idx);
+    // Read once at opening: the first report, the stream request and the second report all use it.
+    const ott = readStoredOtt();
+    const videoId = recentplayVideoId(type, sid, idx);
+    progress.current = createPlaybackProgress({
+      now: Date.now,
+      writeRecord: (position, duration) => writeProgressRecord(idx, position, duration),
+      onMark: () => {
+        if (type === 't') writeSeriesPointer(sid, idx);
+        void reportRecentlyPlayed(apiUrl, ott, videoId);
+      },
+    });
+    void reportRecentlyPlayed(apiUrl, ott, videoId);
+    storage.set(keys.ott, ott);
+    send('stream', { origin: apiUrl, headers: { Ott: ott, Usertoken: readUserToken() }, query: { id: idx } }).then(outcome => {
+      if (!open) return;
+      switch (outcome.kind) {
+        case 'ok':
+          setStream(readStreamReply(outcome.reply));
+          return;
+        case 'otp':
+          callbacks.current.onSignInAsked();
+          return;
+        case 'other':
+          log.info('[player] stream reply with an unknown status; nothing to play');
+          return;
+        case 'failed':
+          notyToaster('Internet Error', `Download Updated app from ${downloadDomain}`, 'error', 200);
+          return;
+      }
+    });
+    return () => {
+      open = false;
+      progress.current?.close();
+    };
+    // One opening, one stream request: the route parameters of a screen do not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLoadStart = useCallback(() => setLoadingShown(true), []);
+  const onBuffer = useCallback((isBuffering: boolean) => setLoadingShown(isBuffering), []);
+
+  const onLoad = useCallback(
+    (load: VideoLoad) => {
+      callbacks.current.onTrackLists(load);
+      progress.current?.loaded(load.duration);
+      setLoadingShown(false);
+      const position = resumeAt.current;
+      if (position !== null) {
+        // Once per opening; the stored duration is not consulted.
+        resumeAt.current = null;
+        video.current?.seek(position, 0);
+        video.current?.resume();
+      }
+    },
+    [video],
+  );
+
+  const onProgress = useCallback((position: number) => progress.current?.progress(position), []);
+
+  const onError = useCallback((text: string) => {
+    log.warn('[player] playback error', text);
+    notyToaster('Network Error', playbackErrorText(text), 'error', 60);
+    setLoadingShown(false);
+  }, []);
+
+  const onAppLeave = useCallback(() => progress.current?.flush(), []);
+
+  return { loadingShown, stream, onLoadStart, onBuffer, onLoad, onProgress, onError, onAppLeave };
+}
