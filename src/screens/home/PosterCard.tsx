@@ -86,7 +86,7 @@ export const PosterCard = memo(function PosterCard({
             <ProgressBar progress={progress} width={cardWidth - 16} height={8} />
           </View>
         ) : null}
-        {focused ? <View testID="poster-card-focused" style={styles.focusRing} pointerEvents="none" /> : null}
+        {focused ? <View testID="focus-ring" style={styles.focusRing} pointerEvents="none" /> : null}
       </Pressable>
       {continueWatching ? (
         <Pressable
