@@ -11,6 +11,18 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
+// Counts the draws of each card's picture: a card that is drawn again draws its picture again.
+const mockPictureDraws = new Map<string, number>();
+jest.mock('../../../platform/image', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    RemoteImage: (props: { uri: string }) => {
+      mockPictureDraws.set(props.uri, (mockPictureDraws.get(props.uri) ?? 0) + 1);
+      return <View {...props} />;
+    },
+  };
+});
+
 const { __clearAll } = jest.requireMock('react-native-mmkv') as { __clearAll: () => void };
 
 const W = Dimensions.get('window').width;
@@ -76,6 +88,18 @@ describe('MovieCarousel', () => {
     const L = 0.168 * W + 16;
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 4 * L - (visible - L) * 0.5, animated: true });
     expect(onItemFocused).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws only the card that lost the focus and the one that got it', () => {
+    mount();
+    fireEvent(card(1), 'focus');
+    mockPictureDraws.clear();
+    fireEvent(card(1), 'blur');
+    fireEvent(card(2), 'focus');
+    expect([...mockPictureDraws.keys()].sort()).toEqual([
+      'https://img.example/h/80000002.jpg',
+      'https://img.example/h/80000003.jpg',
+    ]);
   });
 
   it('never scrolls before the first card', () => {
