@@ -1,7 +1,8 @@
 /**
- * The web twin's build. `vite build` writes the app to dist/web; `vite build --mode e2e-tv`
- * writes the TV-layer test page (e2e/fixtures/tv) to dist/e2e-tv; `vite` serves the app on
- * 127.0.0.1:$WEB_PORT (7300).
+ * The web twin's build. `vite build` writes the app to dist/web; a fixture mode builds a test
+ * page instead (`--mode e2e-tv`: e2e/fixtures/tv to dist/e2e-tv, the TV layer's test page;
+ * `--mode bench-grid`: bench/fixtures/grid to dist/bench-grid, the focus benchmark page);
+ * `vite` serves the app on 127.0.0.1:$WEB_PORT (7300).
  *
  * Build settings reach the app as constants: CANDIDATE_ORIGINS (comma-separated origins)
  * becomes __CANDIDATE_ORIGINS_B64__ (their Base64 texts), DOWNLOAD_DOMAIN becomes
@@ -16,6 +17,12 @@ const repo = path.dirname(fileURLToPath(import.meta.url));
 
 const DEMO_ORIGINS = Array.from({ length: 24 }, (_, i) => `http://127.0.0.1:${7321 + i}`);
 const DEMO_DOWNLOAD_DOMAIN = 'demo.tolvane.example';
+
+/** Test pages built on their own: mode → page folder; each is written to dist/<mode>. */
+const FIXTURES: Record<string, string> = {
+  'e2e-tv': 'e2e/fixtures/tv',
+  'bench-grid': 'bench/fixtures/grid',
+};
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.mts', '.json'];
 
@@ -67,9 +74,7 @@ function jsxInLibraries(): Plugin {
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, repo, '');
-  // Pages other than the app, each built by its mode into dist/<mode>.
-  const fixtureRoots: Record<string, string> = { 'e2e-tv': 'e2e/fixtures/tv', 'bench-grid': 'bench/fixtures/grid' };
-  const fixture = fixtureRoots[mode];
+  const fixture = Object.prototype.hasOwnProperty.call(FIXTURES, mode) ? FIXTURES[mode] : undefined;
   const origins = candidateOrigins(env.CANDIDATE_ORIGINS);
   const downloadDomain = env.DOWNLOAD_DOMAIN?.trim() || DEMO_DOWNLOAD_DOMAIN;
 

@@ -1,21 +1,14 @@
 /** Small DOM facts the focus engine relies on. */
 import type { Rect } from './focusSearch';
 
-/** Elements that may take the focus; `tabIndex` then tells whether they do. */
-export const CANDIDATE_SELECTOR = '[tabindex],input,textarea,select,button,a[href]';
+export * from './attributes';
 
-/** Marks a focus guide; entry guides (autoFocus or destinations) also carry ENTRY_ATTR. */
-export const GUIDE_ATTR = 'data-tv-guide';
-export const ENTRY_ATTR = 'data-tv-entry';
-/** A region whose controls may not take the focus (a guide with `focusable={false}`). */
-export const BLOCKED_ATTR = 'data-tv-blocked';
-export const LAYER_ATTR = 'data-tv-layer';
-
-export const ENTRY_SELECTOR = `[${ENTRY_ATTR}]`;
-export const BLOCKED_SELECTOR = `[${BLOCKED_ATTR}],[inert]`;
-
+/** An element's rectangle on screen; one that is not drawn gets a rectangle no comparison accepts. */
 export function rectOf(el: Element): Rect {
   const r = el.getBoundingClientRect();
+  if (r.width === 0 && r.height === 0) {
+    return { left: NaN, top: NaN, right: NaN, bottom: NaN };
+  }
   return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
 }
 

@@ -5,9 +5,11 @@
  * pressable controls stop Enter from bubbling.
  */
 import { pressBack } from './back';
-import { caretAtEdge, GUIDE_ATTR, isDrawn, isTextField, rectOf, takesFocus } from './dom';
+import { caretAtEdge, GUIDE_ATTR, isDrawn, isTextField, rectOf, SCROLL_ATTR, takesFocus } from './dom';
+import { createDomGeometry } from './domGeometry';
 import type { Direction } from './focusSearch';
 import { rememberFocus } from './guides';
+import { watchLayout } from './layoutCache';
 import { remoteKeyOf, type RemoteKey } from './keys';
 import { layerOf, onTopLayerClosed, topLayer, type Layer } from './layers';
 import { firstFocusableIn, moveWithin, searchScopes } from './regions';
@@ -47,8 +49,22 @@ function emit(events: PlainEvent[]): void {
   }
 }
 
+let revealedByEngine: Element | null = null;
+
+/**
+ * Scrolls the control into view while the layout is still clean, then focuses it; doing it in
+ * the focus event would force a fresh layout of the page on every move.
+ */
 function attemptFocus(el: Element): boolean {
-  (el as HTMLElement).focus?.();
+  if (document.activeElement !== el) {
+    scrollIntoView(el, topLayer().element, true);
+  }
+  revealedByEngine = el;
+  try {
+    (el as HTMLElement).focus?.();
+  } finally {
+    revealedByEngine = null;
+  }
   return document.activeElement === el;
 }
 
@@ -65,7 +81,7 @@ export function focusInitial(layer: Layer = topLayer()): boolean {
     }
   }
   layer.pendingFocus = null;
-  const first = firstFocusableIn(layer.element, rectOf);
+  const first = firstFocusableIn(layer.element, createDomGeometry());
   return first != null && attemptFocus(first);
 }
 
@@ -73,12 +89,13 @@ export function moveFocus(direction: Direction): Element | null {
   const layer = topLayer();
   const active = document.activeElement;
   const from = active != null && active !== document.body && layer.element.contains(active) ? active : null;
-  const fromRect = from != null ? rectOf(from) : null;
+  const geometry = createDomGeometry();
+  const fromRect = from != null ? geometry.measure(from) : null;
   if (from == null || fromRect == null || !isDrawn(fromRect)) {
     focusInitial(layer);
     return document.activeElement;
   }
-  return moveWithin(searchScopes(from, direction, layer.element), direction, from, fromRect, rectOf, attemptFocus);
+  return moveWithin(searchScopes(from, direction, layer.element), direction, from, fromRect, geometry, attemptFocus);
 }
 
 /** `hasTVPreferredFocus`: takes the focus now, or once the dialogs above its layer close. */
@@ -164,6 +181,35 @@ function onKeyUp(e: KeyboardEvent): void {
   emit(tracker.keyUp(key));
 }
 
+let warming: Element | null = null;
+
+/** Reads the lists around the focused control while the page is idle, so the next move finds them known. */
+function warmListsAround(target: Element): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle === undefined) {
+    return;
+  }
+  const pending = warming;
+  warming = target;
+  if (pending !== null) {
+    return;
+  }
+  idle(
+    () => {
+      const el = warming;
+      warming = null;
+      if (el == null || !el.isConnected) {
+        return;
+      }
+      const geometry = createDomGeometry();
+      for (let list = el.closest(`[${SCROLL_ATTR}]`); list != null; list = list.parentElement?.closest(`[${SCROLL_ATTR}]`) ?? null) {
+        geometry.levelRects(list, geometry.level(list));
+      }
+    },
+    { timeout: 1000 },
+  );
+}
+
 function guidesAround(el: Element, stopAt: Element): Element[] {
   const out: Element[] = [];
   for (let p = el.parentElement; p != null && p !== stopAt; p = p.parentElement) {
@@ -196,7 +242,10 @@ function onFocusIn(e: FocusEvent): void {
   top.lastFocused = target;
   focusPath = guidesAround(target, top.element);
   rememberFocus(target, top.element);
-  scrollIntoView(target, top.element, true);
+  if (target !== revealedByEngine) {
+    scrollIntoView(target, top.element, true);
+  }
+  warmListsAround(target);
 }
 
 function onFocusOut(e: FocusEvent): void {
@@ -217,7 +266,7 @@ function onFocusOut(e: FocusEvent): void {
     // As on the TV platform: the guide around a control that went away keeps the focus.
     for (const guide of path) {
       if (guide.isConnected && top.element.contains(guide)) {
-        const first = firstFocusableIn(guide, rectOf);
+        const first = firstFocusableIn(guide, createDomGeometry());
         if (first != null && attemptFocus(first)) {
           return;
         }
@@ -241,6 +290,7 @@ export function installFocusEngine(): void {
     return;
   }
   installed = true;
+  watchLayout();
   focusWithoutBrowserScroll();
   window.addEventListener('keydown', onKeyDown, true);
   window.addEventListener('keyup', onKeyUp, true);

@@ -2,7 +2,9 @@
  * The direction-key focus rule of the Android framework's FocusFinder: a candidate must lie in
  * the direction; one that overlaps the focused control's beam beats one that does not (for up
  * and down only while it is not farther than the other's far edge); otherwise the smaller
- * 13·major² + minor² wins, and on a tie the earlier candidate keeps its place.
+ * 13·major² + minor² wins, and on a tie the earlier candidate keeps its place. The framework
+ * starts from an impossible best (the focused rectangle moved backwards), which every real
+ * candidate beats: the same as starting with none.
  */
 
 export type Direction = 'up' | 'down' | 'left' | 'right';
@@ -74,59 +76,55 @@ function minorAxisDistance(direction: Direction, src: Rect, dest: Rect): number 
     : Math.abs((src.left + src.right) / 2 - (dest.left + dest.right) / 2);
 }
 
-function beamBeats(direction: Direction, src: Rect, rect1: Rect, rect2: Rect): boolean {
-  const rect1InBeam = beamsOverlap(direction, src, rect1);
-  const rect2InBeam = beamsOverlap(direction, src, rect2);
-  if (rect2InBeam || !rect1InBeam) {
-    return false;
-  }
-  // rect2 can be reached by a move in its own direction, so the in-beam rect wins
-  if (!isToDirectionOf(direction, src, rect2)) {
-    return true;
-  }
-  if (direction === 'left' || direction === 'right') {
-    return true;
-  }
-  return majorAxisDistance(direction, src, rect1) < majorAxisDistanceToFarEdge(direction, src, rect2);
-}
-
 function weightedDistance(direction: Direction, src: Rect, dest: Rect): number {
   const major = majorAxisDistance(direction, src, dest);
   const minor = minorAxisDistance(direction, src, dest);
   return 13 * major * major + minor * minor;
 }
 
-export function isBetterCandidate(direction: Direction, src: Rect, rect1: Rect, rect2: Rect): boolean {
-  if (!isCandidate(direction, src, rect1)) {
-    return false;
-  }
-  if (!isCandidate(direction, src, rect2)) {
-    return true;
-  }
-  if (beamBeats(direction, src, rect1, rect2)) {
-    return true;
-  }
-  if (beamBeats(direction, src, rect2, rect1)) {
-    return false;
-  }
-  return weightedDistance(direction, src, rect1) < weightedDistance(direction, src, rect2);
-}
-
-/** The index of the candidate that takes the focus from `from`, or -1 when none qualifies. */
+/**
+ * The index of the candidate that takes the focus from `from`, or -1 when none qualifies.
+ * Each candidate is compared with the best so far as the framework compares them: a
+ * candidate that is alone in the beam wins (for up and down only while it is nearer than the
+ * other's far edge); otherwise the smaller weighted distance wins, the earlier on a tie.
+ */
 export function findNextFocus(direction: Direction, from: Rect, candidates: readonly Rect[]): number {
-  // Start from the focused rect pushed one step backwards: every real candidate beats it.
-  const width = from.right - from.left;
-  const height = from.bottom - from.top;
-  const dx = direction === 'left' ? width + 1 : direction === 'right' ? -(width + 1) : 0;
-  const dy = direction === 'up' ? height + 1 : direction === 'down' ? -(height + 1) : 0;
-  let best: Rect = { left: from.left + dx, top: from.top + dy, right: from.right + dx, bottom: from.bottom + dy };
+  const horizontal = direction === 'left' || direction === 'right';
   let bestIndex = -1;
+  let bestInBeam = false;
+  let bestAhead = false;
+  let bestMajor = 0;
+  let bestFarEdge = 0;
+  let bestWeight = 0;
   for (let i = 0; i < candidates.length; i++) {
-    const candidate = candidates[i];
-    if (candidate && isBetterCandidate(direction, from, candidate, best)) {
-      best = candidate;
-      bestIndex = i;
+    const c = candidates[i];
+    if (c == null || !isCandidate(direction, from, c)) {
+      continue;
     }
+    if (bestIndex >= 0) {
+      const inBeam = beamsOverlap(direction, from, c);
+      let better: boolean;
+      if (inBeam && !bestInBeam && (!bestAhead || horizontal || majorAxisDistance(direction, from, c) < bestFarEdge)) {
+        better = true;
+      } else if (
+        bestInBeam &&
+        !inBeam &&
+        (!isToDirectionOf(direction, from, c) || horizontal || bestMajor < majorAxisDistanceToFarEdge(direction, from, c))
+      ) {
+        better = false;
+      } else {
+        better = weightedDistance(direction, from, c) < bestWeight;
+      }
+      if (!better) {
+        continue;
+      }
+    }
+    bestIndex = i;
+    bestInBeam = beamsOverlap(direction, from, c);
+    bestAhead = isToDirectionOf(direction, from, c);
+    bestMajor = majorAxisDistance(direction, from, c);
+    bestFarEdge = majorAxisDistanceToFarEdge(direction, from, c);
+    bestWeight = weightedDistance(direction, from, c);
   }
   return bestIndex;
 }

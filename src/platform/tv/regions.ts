@@ -1,13 +1,16 @@
 /**
  * Which controls a focus move looks at, and where the focus lands when it enters a guide.
  *
- * The search starts in the innermost guide or scrolling list around the focused control and
- * widens outwards only when nothing qualifies there; a guide that traps the direction ends it.
- * Seen from outside, an autoFocus guide or one with destinations is a single candidate (its own
+ * The search starts in the innermost guide or list around the focused control and widens
+ * outwards only when nothing qualifies there; a guide that traps the direction ends it. Seen
+ * from outside, an autoFocus guide or one with destinations is a single candidate (its own
  * rectangle), as on the TV platform; entering it gives the focus to its destinations, else to
- * the child that had the focus last, else to its first focusable child.
+ * the child that had the focus last, else to its first focusable child. Within a region, each
+ * list is first weighed by its bounds: its controls are measured only if one of them could
+ * beat the best candidate found so far, so a page of long rows costs a few rows, not all.
  */
 import {
+  BLOCKED_ATTR,
   BLOCKED_SELECTOR,
   CANDIDATE_SELECTOR,
   ENTRY_ATTR,
@@ -15,24 +18,39 @@ import {
   GUIDE_ATTR,
   isDrawn,
   isScrollContainer,
+  SCROLL_ATTR,
   takesFocus,
 } from './dom';
-import { findNextFocus, type Direction, type Rect } from './focusSearch';
+import { findNextFocus, isCandidate, type Direction, type Rect } from './focusSearch';
 import { guideOf } from './guides';
+import type { Level } from './layoutCache';
 
-export type Measure = (el: Element) => Rect;
+export type Geometry = {
+  /** The rectangle of a control or guide; empty when it is not drawn. */
+  measure: (el: Element) => Rect;
+  /** The same for an element known to be an item of the level at `root`. */
+  measureIn: (el: Element, root: Element) => Rect;
+  /** A level as `walkLevel` finds it (lists may keep it between moves). */
+  level: (root: Element) => Level;
+  /** The rectangles of a level's items, aligned with them (read-only). */
+  levelRects: (root: Element, level: Level) => readonly Rect[];
+  /** A rectangle holding every control of a list (its scrolled content), or null when not drawn. */
+  bounds: (list: Element) => Rect | null;
+};
+
 /** Tries to give an element the focus; false when it would not take it. */
 export type FocusAttempt = (el: Element) => boolean;
 
 export type SearchScope = { root: Element; traps: boolean };
 
 const MAX_GUIDE_DEPTH = 8;
+const NATIVE_CONTROLS = new Set(['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'A']);
 
 export function searchScopes(from: Element, direction: Direction, layerRoot: Element): SearchScope[] {
   const scopes: SearchScope[] = [];
   for (let el = from.parentElement; el != null && el !== layerRoot; el = el.parentElement) {
     const guide = el.hasAttribute(GUIDE_ATTR) ? guideOf(el) : undefined;
-    if (guide === undefined && !isScrollContainer(el)) {
+    if (guide === undefined && !el.hasAttribute(SCROLL_ATTR) && !isScrollContainer(el)) {
       continue;
     }
     const traps = guide?.trap[direction] === true;
@@ -50,130 +68,170 @@ function isBlocked(el: Element): boolean {
 }
 
 /**
- * The controls and closed entry guides inside `root`, in document order, leaving out `from`
- * and everything inside `skip` (a region already searched without result).
+ * One level of a region: its controls and entry guides, and the lists below it, without
+ * descending into those lists, entry guides or blocked regions.
  */
-export function collectCandidates(root: Element, from: Element | null, skip: Element | null): Element[] {
-  const mayBeBlocked = root.querySelector(BLOCKED_SELECTOR) != null || isBlocked(root);
-  const closed: Element[] = [];
-  const entries = root.querySelectorAll(ENTRY_SELECTOR);
-  for (let i = 0; i < entries.length; i++) {
-    const guide = entries[i]!;
-    if ((from != null && guide.contains(from)) || (skip != null && skip.contains(guide))) {
-      continue;
-    }
-    const outer = closed[closed.length - 1];
-    if ((outer != null && outer.contains(guide)) || (mayBeBlocked && isBlocked(guide))) {
-      continue;
-    }
-    closed.push(guide);
+export function walkLevel(root: Element): Level {
+  const items: Element[] = [];
+  const lists: Element[] = [];
+  if (isBlocked(root)) {
+    return { items, lists };
   }
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT, {
+    acceptNode(node) {
+      const el = node as Element;
+      if (el.hasAttribute(BLOCKED_ATTR) || el.hasAttribute('inert')) {
+        return NodeFilter.FILTER_REJECT;
+      }
+      if (el.hasAttribute(ENTRY_ATTR)) {
+        items.push(el);
+        return NodeFilter.FILTER_REJECT;
+      }
+      if (el.hasAttribute(SCROLL_ATTR)) {
+        lists.push(el);
+        return NodeFilter.FILTER_REJECT;
+      }
+      if ((el.hasAttribute('tabindex') || NATIVE_CONTROLS.has(el.tagName)) && takesFocus(el)) {
+        items.push(el);
+      }
+      return NodeFilter.FILTER_SKIP;
+    },
+  });
+  while (walker.nextNode() != null) {
+    // the filter collects
+  }
+  return { items, lists };
+}
 
+/** What a search leaves out of a level: the focused control and a region already searched. */
+function exclusion(root: Element, from: Element | null, skip: Element | null) {
+  const skipInside = skip != null && skip !== root && root.contains(skip);
+  // Lists and entry guides are not part of a level anyway; other regions are.
+  const skipItems = skipInside && !skip.hasAttribute(SCROLL_ATTR) && !skip.hasAttribute(ENTRY_ATTR);
+  return {
+    /** Whether the level holds a searched region or its controls (the focused control never counts). */
+    inside: skipInside && !skip.hasAttribute(SCROLL_ATTR),
+    item: (el: Element) => el === from || el === skip || (skipItems && skip.contains(el)),
+    list: (list: Element) => skipInside && (list === skip || skip.contains(list)),
+  };
+}
+
+/** All candidates below `root`, through every list, in document order. */
+export function collectCandidates(root: Element, from: Element | null, skip: Element | null, geometry: Geometry): Element[] {
   const out: Element[] = [];
-  let gi = 0;
-  let guideAdded = false;
-  const nodes = root.querySelectorAll(CANDIDATE_SELECTOR);
-  for (let i = 0; i < nodes.length; i++) {
-    const el = nodes[i]!;
-    while (gi < closed.length) {
-      const guide = closed[gi]!;
-      const position = guide.compareDocumentPosition(el);
-      if (position & Node.DOCUMENT_POSITION_CONTAINED_BY) {
-        break;
-      }
-      if (position & Node.DOCUMENT_POSITION_FOLLOWING) {
-        if (!guideAdded) {
-          out.push(guide);
-        }
-        gi++;
-        guideAdded = false;
-        continue;
-      }
-      break;
-    }
-    const guide = closed[gi];
-    if (guide != null && guide.contains(el)) {
-      if (!guideAdded) {
-        out.push(guide);
-        guideAdded = true;
-      }
-      continue;
-    }
-    if (el === from || (skip != null && skip.contains(el)) || !takesFocus(el) || (mayBeBlocked && isBlocked(el))) {
-      continue;
-    }
-    out.push(el);
+  const pending = [root];
+  while (pending.length > 0) {
+    const levelRoot = pending.pop()!;
+    const level = geometry.level(levelRoot);
+    const excluded = exclusion(levelRoot, from, skip);
+    out.push(...level.items.filter(el => !excluded.item(el)));
+    pending.push(...level.lists.filter(list => !excluded.list(list)));
   }
-  for (; gi < closed.length; gi++) {
-    if (!guideAdded) {
-      out.push(closed[gi]!);
-    }
-    guideAdded = false;
-  }
-  return out;
+  return out.sort(documentOrder);
 }
 
-function isClosedEntry(el: Element, from: Element | null): boolean {
-  return el.hasAttribute(ENTRY_ATTR) && (from == null || !el.contains(from));
+function documentOrder(a: Element, b: Element): number {
+  return a === b ? 0 : a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
 }
 
-/** The first control inside `root` that is drawn, entering closed guides on the way. */
-export function firstFocusableIn(root: Element, measure: Measure, depth = 0): Element | null {
-  if (depth > MAX_GUIDE_DEPTH) {
-    return null;
+function majorLowerBound(direction: Direction, src: Rect, box: Rect): number {
+  switch (direction) {
+    case 'left':
+      return Math.max(0, src.left - box.right);
+    case 'right':
+      return Math.max(0, box.left - src.right);
+    case 'up':
+      return Math.max(0, src.top - box.bottom);
+    case 'down':
+      return Math.max(0, box.top - src.bottom);
   }
-  for (const el of collectCandidates(root, null, null)) {
-    if (!isDrawn(measure(el))) {
-      continue;
-    }
-    const target = el.hasAttribute(ENTRY_ATTR) ? enterGuide(el, measure, depth + 1) : el;
-    if (target != null) {
-      return target;
-    }
-  }
-  return null;
 }
 
-function targetWithin(el: Element, measure: Measure, depth: number): Element | null {
-  if (el.hasAttribute(ENTRY_ATTR)) {
-    return enterGuide(el, measure, depth + 1);
+function farEdgeLowerBound(direction: Direction, src: Rect, box: Rect): number {
+  switch (direction) {
+    case 'left':
+      return Math.max(1, src.left - box.right);
+    case 'right':
+      return Math.max(1, box.left - src.right);
+    case 'up':
+      return Math.max(1, src.top - box.bottom);
+    case 'down':
+      return Math.max(1, box.top - src.bottom);
   }
-  if (takesFocus(el) && !isBlocked(el) && isDrawn(measure(el))) {
-    return el;
-  }
-  return firstFocusableIn(el, measure, depth + 1);
 }
 
-/** Where the focus goes when it enters a guide from outside. */
-export function enterGuide(guide: Element, measure: Measure, depth = 0): Element | null {
-  if (depth > MAX_GUIDE_DEPTH) {
-    return null;
-  }
-  const state = guideOf(guide);
-  if (state === undefined) {
-    return firstFocusableIn(guide, measure, depth);
-  }
-  for (const destination of state.destinations()) {
-    if (destination.isConnected) {
-      const target = targetWithin(destination, measure, depth);
-      if (target != null) {
-        return target;
-      }
-    }
-  }
-  if (state.autoFocus) {
-    const last = state.lastFocused;
-    if (last != null && last.isConnected && guide.contains(last) && takesFocus(last) && isDrawn(measure(last))) {
-      return last;
-    }
-    state.lastFocused = null;
-  }
-  return firstFocusableIn(guide, measure, depth);
+function major(direction: Direction, src: Rect, dest: Rect): number {
+  return majorLowerBound(direction, src, dest);
 }
 
-/** The focus target for a chosen candidate: itself, or where a closed guide sends the focus. */
-export function resolveTarget(candidate: Element, from: Element | null, measure: Measure): Element | null {
-  return isClosedEntry(candidate, from) ? enterGuide(candidate, measure) : candidate;
+function minorLowerBound(direction: Direction, src: Rect, box: Rect): number {
+  const horizontal = direction === 'left' || direction === 'right';
+  const center = horizontal ? (src.top + src.bottom) / 2 : (src.left + src.right) / 2;
+  const low = horizontal ? box.top : box.left;
+  const high = horizontal ? box.bottom : box.right;
+  return Math.max(0, low - center, center - high);
+}
+
+function weighted(majorDistance: number, minorDistance: number): number {
+  return 13 * majorDistance * majorDistance + minorDistance * minorDistance;
+}
+
+function minorDistance(direction: Direction, src: Rect, dest: Rect): number {
+  return direction === 'left' || direction === 'right'
+    ? Math.abs((src.top + src.bottom) / 2 - (dest.top + dest.bottom) / 2)
+    : Math.abs((src.left + src.right) / 2 - (dest.left + dest.right) / 2);
+}
+
+function beamOverlap(direction: Direction, src: Rect, box: Rect): boolean {
+  return direction === 'left' || direction === 'right'
+    ? box.bottom > src.top && box.top < src.bottom
+    : box.right > src.left && box.left < src.right;
+}
+
+function withinBeam(direction: Direction, src: Rect, box: Rect): boolean {
+  return direction === 'left' || direction === 'right'
+    ? box.top >= src.top && box.bottom <= src.bottom
+    : box.left >= src.left && box.right <= src.right;
+}
+
+/** Whether some rectangle inside `box` could be a candidate at all. */
+function mayHoldCandidate(direction: Direction, src: Rect, box: Rect): boolean {
+  switch (direction) {
+    case 'left':
+      return box.left < src.left;
+    case 'right':
+      return box.right > src.right;
+    case 'up':
+      return box.top < src.top;
+    case 'down':
+      return box.bottom > src.bottom;
+  }
+}
+
+/** Whether some rectangle inside `box` could be a better candidate than `best` (conservative). */
+export function mayBeatBest(direction: Direction, src: Rect, box: Rect, best: Rect | null): boolean {
+  if (!mayHoldCandidate(direction, src, box)) {
+    return false;
+  }
+  if (best === null || !isCandidate(direction, src, best)) {
+    return true;
+  }
+  const bestWeight = weighted(major(direction, src, best), minorDistance(direction, src, best));
+  const bound = weighted(majorLowerBound(direction, src, box), minorLowerBound(direction, src, box));
+  const bestInBeam = beamOverlap(direction, src, best);
+  const inBeamPossible = beamOverlap(direction, src, box);
+  const outOfBeamPossible = !withinBeam(direction, src, box);
+  if (inBeamPossible && (!bestInBeam || bound <= bestWeight)) {
+    return true;
+  }
+  if (outOfBeamPossible) {
+    const horizontal = direction === 'left' || direction === 'right';
+    const bestWinsByBeam = bestInBeam && (horizontal || major(direction, src, best) < farEdgeLowerBound(direction, src, box));
+    if (!bestWinsByBeam && bound <= bestWeight) {
+      return true;
+    }
+  }
+  return false;
 }
 
 /**
@@ -185,12 +243,12 @@ export function moveWithin(
   direction: Direction,
   from: Element,
   fromRect: Rect,
-  measure: Measure,
+  geometry: Geometry,
   attempt: FocusAttempt,
 ): Element | null {
   let skip: Element | null = null;
   for (const scope of scopes) {
-    const found = searchOne(scope.root, direction, from, fromRect, skip, measure, attempt);
+    const found = searchOne(scope.root, direction, from, fromRect, skip, geometry, attempt);
     if (found != null) {
       return found;
     }
@@ -208,30 +266,165 @@ function searchOne(
   from: Element,
   fromRect: Rect,
   skip: Element | null,
-  measure: Measure,
+  geometry: Geometry,
   attempt: FocusAttempt,
 ): Element | null {
-  const all = collectCandidates(root, from, skip);
-  // Every rectangle is read in one pass, before anything is written.
-  const elements: Element[] = [];
-  const rects: Rect[] = [];
-  for (const el of all) {
-    const rect = measure(el);
-    if (isDrawn(rect)) {
-      elements.push(el);
-      rects.push(rect);
+  let elements: Element[] = [];
+  let rects: Rect[] = [];
+  // The first level's own arrays are used as they are until something has to change them.
+  let shared = false;
+  const own = () => {
+    if (shared) {
+      elements = elements.slice();
+      rects = rects.slice();
+      shared = false;
     }
-  }
+  };
+  const lists: { el: Element; box: Rect; bound: number }[] = [];
+  // Each level is read in one pass: its controls' rectangles and its lists' bounds.
+  const readLevel = (levelRoot: Element) => {
+    const level = geometry.level(levelRoot);
+    const levelRects = geometry.levelRects(levelRoot, level);
+    const excluded = exclusion(levelRoot, from, skip);
+    if (elements.length === 0 && !excluded.inside) {
+      // The focused control's own rectangle is never a candidate, nor is an undrawn one.
+      elements = level.items;
+      rects = levelRects as Rect[];
+      shared = true;
+    } else {
+      own();
+      for (let i = 0; i < level.items.length; i++) {
+        const el = level.items[i]!;
+        const rect = levelRects[i]!;
+        if (isDrawn(rect) && !excluded.item(el)) {
+          elements.push(el);
+          rects.push(rect);
+        }
+      }
+    }
+    for (const el of level.lists) {
+      const box = excluded.list(el) ? null : geometry.bounds(el);
+      if (box != null && mayHoldCandidate(direction, fromRect, box)) {
+        lists.push({ el, box, bound: weighted(majorLowerBound(direction, fromRect, box), minorLowerBound(direction, fromRect, box)) });
+      }
+    }
+  };
+  readLevel(root);
+
+  // Opens the lists, nearest first, that could hold a better candidate than the best so far.
+  const openLists = (): number => {
+    let bestIndex = findNextFocus(direction, fromRect, rects);
+    while (lists.length > 0) {
+      lists.sort((a, b) => a.bound - b.bound);
+      const best = bestIndex >= 0 ? rects[bestIndex]! : null;
+      const next = lists.findIndex(list => mayBeatBest(direction, fromRect, list.box, best));
+      if (next < 0) {
+        break;
+      }
+      const [list] = lists.splice(next, 1);
+      const before = elements.length;
+      readLevel(list!.el);
+      if (elements.length !== before) {
+        bestIndex = findNextFocus(direction, fromRect, rects);
+      }
+    }
+    return bestIndex;
+  };
+
   for (;;) {
-    const index = findNextFocus(direction, fromRect, rects);
+    const count = elements.length;
+    let index = openLists();
+    if (elements.length !== count) {
+      // Equal candidates go by document order, as in one pass over the whole page.
+      const order = elements.map((_, i) => i).sort((a, b) => documentOrder(elements[a]!, elements[b]!));
+      elements = order.map(i => elements[i]!);
+      rects = order.map(i => rects[i]!);
+      shared = false;
+      index = findNextFocus(direction, fromRect, rects);
+    }
     if (index < 0) {
       return null;
     }
-    const target = resolveTarget(elements[index]!, from, measure);
+    const target = resolveTarget(elements[index]!, from, geometry);
     if (target != null && attempt(target)) {
       return target;
     }
+    own();
     elements.splice(index, 1);
     rects.splice(index, 1);
   }
+}
+
+function isClosedEntry(el: Element, from: Element | null): boolean {
+  return el.hasAttribute(ENTRY_ATTR) && (from == null || !el.contains(from));
+}
+
+/** The first control inside `root` that is drawn, in document order, entering closed guides. */
+export function firstFocusableIn(root: Element, geometry: Geometry, depth = 0): Element | null {
+  if (depth > MAX_GUIDE_DEPTH) {
+    return null;
+  }
+  const blockedNearby = root.querySelector(BLOCKED_SELECTOR) != null || isBlocked(root);
+  const nodes = root.querySelectorAll(`${CANDIDATE_SELECTOR},${ENTRY_SELECTOR}`);
+  let insideEntry: Element | null = null;
+  for (let i = 0; i < nodes.length; i++) {
+    const el = nodes[i]!;
+    if (insideEntry != null && insideEntry.contains(el)) {
+      continue;
+    }
+    const entry = el.hasAttribute(ENTRY_ATTR);
+    if (entry) {
+      insideEntry = el;
+    }
+    if ((!entry && !takesFocus(el)) || (blockedNearby && isBlocked(el)) || !isDrawn(geometry.measure(el))) {
+      continue;
+    }
+    const target = entry ? enterGuide(el, geometry, depth + 1) : el;
+    if (target != null) {
+      return target;
+    }
+  }
+  return null;
+}
+
+function targetWithin(el: Element, geometry: Geometry, depth: number): Element | null {
+  if (el.hasAttribute(ENTRY_ATTR)) {
+    return enterGuide(el, geometry, depth + 1);
+  }
+  if (takesFocus(el) && !isBlocked(el) && isDrawn(geometry.measure(el))) {
+    return el;
+  }
+  return firstFocusableIn(el, geometry, depth + 1);
+}
+
+/** Where the focus goes when it enters a guide from outside. */
+export function enterGuide(guide: Element, geometry: Geometry, depth = 0): Element | null {
+  if (depth > MAX_GUIDE_DEPTH) {
+    return null;
+  }
+  const state = guideOf(guide);
+  if (state === undefined) {
+    return firstFocusableIn(guide, geometry, depth);
+  }
+  for (const destination of state.destinations()) {
+    if (destination.isConnected) {
+      const target = targetWithin(destination, geometry, depth);
+      if (target != null) {
+        return target;
+      }
+    }
+  }
+  if (state.autoFocus) {
+    const last = state.lastFocused;
+    if (last != null && last.isConnected && guide.contains(last) && takesFocus(last) && isDrawn(geometry.measure(last))) {
+      return last;
+    }
+    state.lastFocused = null;
+  }
+  return firstFocusableIn(guide, geometry, depth);
+}
+
+/** The focus target for a chosen candidate: itself, or where a closed guide sends the focus. */
+export function resolveTarget(candidate: Element, from: Element | null, geometry: Geometry): Element | null {
+  return isClosedEntry(candidate, from) ? enterGuide(candidate, geometry) : candidate;
 }

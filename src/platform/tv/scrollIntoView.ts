@@ -48,7 +48,7 @@ export function scrollIntoView(target: Element, stopAt: Element | null, smooth: 
     }
     if (Math.abs(dx) >= 0.5 || Math.abs(dy) >= 0.5) {
       // A scroll view's element carries the React Native scrollTo({x, y}); the element's own is wanted.
-      Element.prototype.scrollTo.call(box, {
+      (Element.prototype.scrollTo as (this: Element, options: ScrollToOptions) => void).call(box, {
         left: Math.round(box.scrollLeft + dx),
         top: Math.round(box.scrollTop + dy),
         behavior: smooth ? 'smooth' : 'auto',

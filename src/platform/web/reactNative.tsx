@@ -13,6 +13,7 @@ import { TVFocusGuideView } from '../tv/TVFocusGuideView';
 import { Dimensions, useWindowDimensions } from './dimensions';
 import { Pressable, TouchableHighlight, TouchableOpacity, TouchableWithoutFeedback, View } from './focusableControls';
 import { Platform } from './platform';
+import { Animated, FlatList, ScrollView, SectionList, VirtualizedList } from './scrollViews';
 import { TurboModuleRegistry } from './turboModules';
 
 export * from 'react-native-web';
@@ -21,6 +22,11 @@ installFocusEngine();
 
 export {
   Alert,
+  Animated,
+  FlatList,
+  ScrollView,
+  SectionList,
+  VirtualizedList,
   BackHandler,
   Dimensions,
   Modal,
@@ -45,6 +51,11 @@ export function requireNativeComponent(_name: string): typeof ReactNativeWeb.Vie
 
 const overrides = {
   Alert,
+  Animated,
+  FlatList,
+  ScrollView,
+  SectionList,
+  VirtualizedList,
   BackHandler,
   Dimensions,
   Modal,
