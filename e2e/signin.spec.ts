@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { APP_PATH, DEMO_API, demo, header, storeValue } from './support';
+
+async function demoControl(method: string, path: string, body?: unknown) {
+  const response = await fetch(DEMO_API + path, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+  return response.json();
+}
+
+const requireSignin = () => demoControl('POST', '/__signin', { required: true });
+const printedCode = async (): Promise<string> => (await demoControl('GET', '/__state')).signin.code;
+
+const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/** Every text the status line shows, however briefly (a refusal shows for 1 ms only). */
+async function watchStatusLine(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __statuses: string[] }).__statuses = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="otp-status"]')?.textContent ?? null;
+      if (text !== null && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __statuses: string[] }).__statuses);
+}
+
+test.beforeEach(async () => {
+  await demo.reset();
+  await requireSignin();
+});
+
+test('the main page asks for sign-in; a wrong code is refused, the printed code signs in a new home frame', async ({ page }) => {
+  const consoleTexts: string[] = [];
+  page.on('console', message => consoleTexts.push(message.text()));
+  page.on('pageerror', error => consoleTexts.push(String(error)));
+  const statuses = await watchStatusLine(page);
+  const code = await printedCode();
+
+  await page.goto(APP_PATH);
+  await expect(page.getByTestId('otp-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-frame')).toHaveCount(0);
+  const [askedFirst] = await demo.requests('mainPage');
+  expect(header(askedFirst, 'Usertoken') ?? '').toBe('');
+
+  // The check on opening sends the empty code, without the client identification value.
+  await expect.poll(async () => (await demo.requests('otp')).map(entry => header(entry, 'Otp'))).toEqual(['']);
+  const [opening] = await demo.requests('otp');
+  expect(header(opening, 'X-Requested-With')).toBeUndefined();
+  expect(header(opening, 'Cache-Control')).toBe('no-cache, no-store, must-revalidate');
+  const status = page.getByTestId('otp-status');
+  const field = page.getByTestId('otp-field');
+  await expect(status).toHaveText('Enter 6-digit code');
+
+  // The remote reaches the frame; OK on it opens the field.
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => focusedTestId(page)).toBe('otp-frame');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedTestId(page)).toBe('otp-field');
+
+  const wrong = code === '111111' ? '222222' : '111111';
+  await page.keyboard.type(wrong, { delay: 40 });
+  await expect.poll(statuses).toContain('That code is not right. The demo server prints the code in its console.');
+  await expect(field).toHaveValue('');
+  await expect(status).toHaveText('Enter 6-digit code');
+  await expect.poll(() => focusedTestId(page)).toBe('otp-frame');
+  expect((await demo.requests('otp')).map(entry => header(entry, 'Otp'))).toEqual(['', wrong]);
+
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedTestId(page)).toBe('otp-field');
+  await page.keyboard.type(`${code.slice(0, 3)}x${code.slice(3)}`, { delay: 40 });
+  await expect(status).toHaveText('Verification Successful!');
+  const token = await storeValue(page, 'usertoken');
+  expect(token).toMatch(/^demo-/);
+
+  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('otp-screen')).toHaveCount(0);
+  await expect
+    .poll(async () => (await demo.requests('mainPage')).filter(entry => header(entry, 'Usertoken') === token).length)
+    .toBeGreaterThan(0);
+
+  expect(consoleTexts.join('\n')).not.toContain(token);
+  expect(consoleTexts.join('\n')).not.toContain(token!.slice(5));
+});
+
+test('a failed check keeps the code and says so; back asks before leaving', async ({ page }) => {
+  await page.goto(APP_PATH);
+  await expect(page.getByTestId('otp-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('otp-status')).toHaveText('Enter 6-digit code');
+  await demo.setFault({ request: 'otp', fault: 'http500', times: 1 });
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('123456', { delay: 40 });
+  await expect(page.getByTestId('otp-status')).toHaveText('An error occurred. Please try again.');
+  await expect(page.getByTestId('otp-field')).toHaveValue('123456');
+
+  // The dialog opens on its first button, "Cancel"; "Yes" leaves the app.
+  const question = page.getByText('Are you sure you want to exit the app?');
+  await page.keyboard.press('Escape');
+  await expect(question).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(question).toHaveCount(0);
+  await expect(page.getByTestId('otp-screen')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(question).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('html[data-tv-exited]')).toHaveCount(1);
+});
