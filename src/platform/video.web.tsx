@@ -74,20 +74,27 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     armHideTimer();
   }, [armHideTimer]);
 
+  /** A key on the bare picture brings the focus to the controls, as it does when they appear. */
+  const focusControlsFromSurface = useCallback(() => {
+    const active = document.activeElement;
+    if (active == null || active === document.body || active === surface.current) playPause.current?.focus();
+  }, []);
+
   // Report visibility changes, and keep the focus on something that is drawn.
   const reported = useRef(false);
   useEffect(() => {
     if (controlsVisible) {
+      focusControlsFromSurface();
+    } else {
+      // The focused control went with the bar (the bar is gone before this runs).
       const active = document.activeElement;
-      if (active == null || active === document.body || active === surface.current) playPause.current?.focus();
-    } else if (controlsBox.current?.contains(document.activeElement)) {
-      surface.current?.focus();
+      if (active == null || active === document.body || controlsBox.current?.contains(active)) surface.current?.focus();
     }
     if (controlsVisible !== reported.current) {
       reported.current = controlsVisible;
       latest.current.onControlsVisibilityChange(controlsVisible);
     }
-  }, [controlsVisible, latest]);
+  }, [controlsVisible, latest, focusControlsFromSurface]);
 
   useTVEventHandler(
     useCallback(
@@ -113,8 +120,9 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
             break;
         }
         showControls();
+        if (reported.current) focusControlsFromSurface();
       },
-      [latest, seekTo, showControls],
+      [latest, seekTo, showControls, focusControlsFromSurface],
     ),
   );
 

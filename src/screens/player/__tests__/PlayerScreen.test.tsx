@@ -1,0 +1,223 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { resetTransport, setTransport } from '../../../api/send';
+import type { VideoViewProps } from '../../../platform/video';
+import { storage } from '../../../store/storage';
+import { notyToaster } from '../../../ui/notyToaster';
+import { PlayerScreen } from '../PlayerScreen';
+
+jest.mock('../../../ui/notyToaster', () => ({ notyToaster: jest.fn() }));
+
+// The video view is the platform's; here it is a stand-in that hands its props to the test.
+const mockView: { props: VideoViewProps | null; seek: jest.Mock; resume: jest.Mock } = {
+  props: null,
+  seek: jest.fn(),
+  resume: jest.fn(),
+};
+jest.mock('../../../platform/video', () => {
+  const { useImperativeHandle } = require('react');
+  return {
+    VideoView: ({ ref, ...props }: VideoViewProps & { ref: unknown }) => {
+      mockView.props = props as VideoViewProps;
+      useImperativeHandle(ref, () => ({ seek: mockView.seek, resume: mockView.resume }));
+      return null;
+    },
+  };
+});
+
+const API = 'https://api.example';
+
+type Asked = { url: string; headers: Record<string, string> };
+
+function serve(replies: Partial<Record<'stream' | 'report', Record<string, unknown> | 'fail'>>) {
+  const asked: Asked[] = [];
+  setTransport(async (url, headers) => {
+    asked.push({ url, headers: Object.fromEntries(headers) });
+    const reply = url.includes('player.php') ? replies.stream : replies.report ?? {};
+    if (reply === undefined || reply === 'fail') throw new TypeError('Network request failed');
+    return { status: 200, body: JSON.stringify(reply) };
+  });
+  return asked;
+}
+
+const streamReply = {
+  status: 'ok',
+  video_link: 'https://cdn.example/master.m3u8',
+  referer: 'https://site.example/',
+  title: 'Harbour of Glass',
+  ep: 'S1 E2',
+  ep_title: 'The Ferry',
+  t: 'https://api.example/beacon.png',
+};
+
+const settle = () => act(async () => {});
+
+async function open(params: Partial<{ idx: string; type: string; sid: string }> = {}) {
+  const navigation = { replace: jest.fn(), goBack: jest.fn() };
+  const route = { key: 'P', name: 'Player', params: { idx: 'e2', apiUrl: API, type: 't', sid: 's1', ...params } };
+  const view = render(<PlayerScreen navigation={navigation as never} route={route as never} />);
+  await settle();
+  return { navigation, view };
+}
+
+const video = () => {
+  if (!mockView.props) throw new Error('no video view');
+  return mockView.props;
+};
+
+const load = (over: Partial<Parameters<VideoViewProps['onLoad']>[0]> = {}) =>
+  act(async () => {
+    video().onLoad({
+      duration: 40,
+      audioTracks: [
+        { index: 0, language: 'en', title: 'English' },
+        { index: 1, language: 'fr', title: 'French' },
+      ],
+      textTracks: [
+        { index: 0, language: 'en', title: 'English' },
+        { index: 1, language: 'fr', title: 'French' },
+      ],
+      videoTracks: [
+        { index: 0, width: 426, height: 240, bitrate: 100000 },
+        { index: 1, width: 1280, height: 720, bitrate: 600000 },
+      ],
+      ...over,
+    });
+  });
+
+beforeEach(async () => {
+  (jest.requireMock('react-native-mmkv') as { __clearAll: () => void }).__clearAll();
+  await AsyncStorage.clear();
+  mockView.props = null;
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  resetTransport();
+  jest.restoreAllMocks();
+});
+
+describe('opening', () => {
+  it('reports with the stored provider code at once, then asks for the stream with it and writes it back', async () => {
+    storage.set('ott', 'hv');
+    storage.set('hv_recentplay', 'SE_9,81000001');
+    storage.set('usertoken', 'tok');
+    const asked = serve({ stream: streamReply });
+    await open();
+    expect(asked.map(a => a.url)).toEqual([`${API}/dorvik/recentplay.php`, `${API}/dorvik/player.php?id=e2`]);
+    expect(asked[0].headers).toMatchObject({ Ott: 'hv', Recentplay: 'SE_9,81000001', Videoid: 'SE_s1' });
+    expect(asked[1].headers).toMatchObject({ Ott: 'hv', Usertoken: 'tok' });
+    expect(storage.getString('ott')).toBe('hv');
+  });
+
+  it('uses "nf" when no provider is stored, and a movie reports its own id', async () => {
+    const asked = serve({ stream: streamReply });
+    await open({ idx: '80000003', type: 'm', sid: '' });
+    expect(asked[0].headers).toMatchObject({ Ott: 'nf', Recentplay: '', Videoid: '80000003' });
+    expect(storage.getString('ott')).toBe('nf');
+  });
+
+  it('hands the stream and its headers to the video view, and shows the title card', async () => {
+    serve({ stream: streamReply });
+    await open();
+    expect(video()).toMatchObject({
+      source: streamReply.video_link,
+      headers: { Referer: streamReply.referer, 'X-Requested-With': expect.any(String), 'User-Agent': expect.any(String) },
+      loadRetryCount: 5,
+      fit: 'contain',
+      controlTimeout: 80,
+      selectedTextTrack: 0,
+    });
+    expect(screen.getByTestId('title-card-title')).toHaveTextContent('Harbour of Glass');
+    expect(screen.getByText('S1 E2')).toBeTruthy();
+    expect(screen.getByTestId('player-loading')).toBeTruthy();
+  });
+
+  it('goes to sign-in when the stream reply asks for it', async () => {
+    serve({ stream: { status: 'otp' } });
+    const { navigation } = await open();
+    expect(navigation.replace).toHaveBeenCalledWith('Otp', { apiUrl: API });
+  });
+
+  it('shows "Internet Error" for a failed stream request, and the overlay stays', async () => {
+    serve({ stream: 'fail' });
+    await open();
+    expect(notyToaster).toHaveBeenCalledWith('Internet Error', expect.stringMatching(/^Download Updated app from /), 'error', 200);
+    expect(screen.getByTestId('player-loading')).toBeTruthy();
+    expect(video().source).toBe('');
+  });
+
+  it('stores the list value a report reply names', async () => {
+    serve({ stream: streamReply, report: { key: 'nf_recentplay', value: '80000003' } });
+    await open();
+    expect(storage.getString('nf_recentplay')).toBe('80000003');
+  });
+});
+
+describe('playing', () => {
+  it.each([
+    ['a record', '25.5:40', 25.5],
+    ['a record whose duration is broken', '12:x', 12],
+    ['no record', undefined, null],
+    ['a record at 0', '0:40', null],
+  ])('resumes once after the load with %s', async (_name, record, position) => {
+    if (record !== undefined) storage.set('progress_e2', record);
+    serve({ stream: streamReply });
+    await open();
+    await load();
+    await load();
+    if (position === null) expect(mockView.seek).not.toHaveBeenCalled();
+    else {
+      expect(mockView.seek.mock.calls).toEqual([[position, 0]]);
+      expect(mockView.resume).toHaveBeenCalledTimes(1);
+    }
+    expect(screen.queryByTestId('player-loading')).toBeNull();
+  });
+
+  it('chooses the tracks from the stored preferences at load', async () => {
+    await AsyncStorage.setItem('preferredAudioLang', 'fr');
+    await AsyncStorage.setItem('preferredVideoLang', '240');
+    serve({ stream: streamReply });
+    await open();
+    await load();
+    expect(video()).toMatchObject({ selectedAudioTrack: 1, selectedTextTrack: -1, selectedVideoTrack: 0 });
+    expect(screen.getByTestId('track-button-subtitle')).toHaveTextContent('Subtitles Off');
+    expect(screen.getByTestId('track-button-audio')).toHaveTextContent('French');
+  });
+
+  it('at the mark sets the series pointer and reports again; closing writes the record', async () => {
+    storage.set('ott', 'hv');
+    const asked = serve({ stream: streamReply });
+    const { view } = await open();
+    await load();
+    await act(async () => video().onProgress(31));
+    expect(storage.getString('progress_s1')).toBe('e2');
+    const reports = asked.filter(a => a.url.endsWith('recentplay.php'));
+    expect(reports).toHaveLength(2);
+    expect(reports[1].headers).toMatchObject({ Ott: 'hv', Videoid: 'SE_s1' });
+    view.unmount();
+    expect(storage.getString('progress_e2')).toBe('31:40');
+  });
+
+  it('writes nothing when left before the mark', async () => {
+    serve({ stream: streamReply });
+    const { view } = await open();
+    await load();
+    await act(async () => video().onProgress(29));
+    view.unmount();
+    expect(storage.getString('progress_e2')).toBeUndefined();
+  });
+
+  it.each([
+    ['ExoPlaybackException: Source error', 'Source error'],
+    ['manifestLoadError (HTTP 404)', 'manifestLoadError (HTTP 404)'],
+  ])('shows a playback error "%s" as "Network Error"', async (text, message) => {
+    serve({ stream: streamReply });
+    await open();
+    await act(async () => video().onError(text));
+    expect(notyToaster).toHaveBeenCalledWith('Network Error', message, 'error', 60);
+    expect(screen.queryByTestId('player-loading')).toBeNull();
+  });
+});
