@@ -64,7 +64,7 @@ export function AllOttScreen({ navigation }: Props) {
     send('ottList', { origin: readApiUrl(), headers: {} }).then(outcome => {
       if (!open) return;
       if (outcome.kind !== 'ok') {
-        log.error(`[ott] provider list failed: ${outcome.kind === 'failed' ? outcome.reason : outcome.kind}`);
+        log.warn(`[ott] provider list failed: ${outcome.kind === 'failed' ? outcome.reason : outcome.kind}`);
         notyToaster('Network Error', 'OTT Page Loading Fail, Retry after some times.', 'error', 60);
         return;
       }
