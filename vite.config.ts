@@ -111,6 +111,8 @@ export default defineConfig(({ command, mode }) => {
       host: '127.0.0.1',
       port: Number(env.WEB_PORT) || 7300,
       strictPort: true,
+      // Built pages are outputs; rebuilding one must not reload the app.
+      watch: { ignored: ['**/dist/**', '**/.cache/**'] },
     },
     preview: {
       host: '127.0.0.1',

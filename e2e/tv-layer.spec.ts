@@ -194,6 +194,21 @@ test.describe('alert', () => {
   });
 });
 
+test.describe('modal', () => {
+  test('takes the focus onto its preferred control, keeps it, and closes on back through onRequestClose', async ({ page }) => {
+    await focus(page, 'menu');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('menu-sheet')).toBeVisible();
+    await expect.poll(() => focusedId(page)).toBe('menu-b');
+    await keys(page, 'ArrowLeft', 'ArrowLeft', 'ArrowUp', 'ArrowDown');
+    expect(await focusedId(page)).toBe('menu-a');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('menu-sheet')).toHaveCount(0);
+    await expect(readout(page, 'back-count')).toHaveText('0');
+    expect(await focusedId(page)).toBe('menu');
+  });
+});
+
 test.describe('lists', () => {
   const scrollLeft = (page: Page) => page.getByTestId('list').evaluate(el => Math.round(el.scrollLeft));
 

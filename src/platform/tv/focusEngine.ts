@@ -285,6 +285,17 @@ function focusWithoutBrowserScroll(): void {
   };
 }
 
+/** `ref.current.requestTVFocus()` of the TV platform's host views, on every element. */
+function offerRequestTVFocus(): void {
+  Object.defineProperty(HTMLElement.prototype, 'requestTVFocus', {
+    configurable: true,
+    writable: true,
+    value: function requestTVFocusOnElement(this: HTMLElement) {
+      requestTVFocus(this);
+    },
+  });
+}
+
 export function installFocusEngine(): void {
   if (installed || typeof window === 'undefined') {
     return;
@@ -292,6 +303,7 @@ export function installFocusEngine(): void {
   installed = true;
   watchLayout();
   focusWithoutBrowserScroll();
+  offerRequestTVFocus();
   window.addEventListener('keydown', onKeyDown, true);
   window.addEventListener('keyup', onKeyUp, true);
   window.addEventListener('focusin', onFocusIn, true);
