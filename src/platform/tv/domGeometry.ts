@@ -1,4 +1,3 @@
-/** The page's geometry for one focus move. */
 import { SCROLL_ATTR } from './attributes';
 import { rectOf } from './dom';
 import type { Rect } from './focusSearch';
@@ -30,9 +29,9 @@ function listBounds(list: Element, frame: ListFrame): Rect | null {
 
 const SCROLL_SELECTOR = `[${SCROLL_ATTR}]`;
 
-/** The page's geometry for one focus move: lists are read once each, their controls from the cache. */
 let moves = 0;
 
+/** The page's geometry for one focus move: lists are read once each, their controls from the cache. */
 export function createDomGeometry(): Geometry {
   settleLayout();
   const stamp = ++moves;
@@ -49,7 +48,6 @@ export function createDomGeometry(): Geometry {
     list != null ? listItemRect(el, list, frameOf(list)) : rectOf(el);
   return {
     measure: el => inList(el, el.parentElement?.closest(SCROLL_SELECTOR)),
-    measureIn: (el, root) => inList(el, root.hasAttribute(SCROLL_ATTR) ? root : root.closest(SCROLL_SELECTOR)),
     // The list's frame is read first: a list that changed size drops its cached level.
     level: root => (root.hasAttribute(SCROLL_ATTR) && frameOf(root) ? cachedLevel(root, () => walkLevel(root)) : walkLevel(root)),
     levelRects: (root, level) => (root.hasAttribute(SCROLL_ATTR) ? levelRects(root, frameOf(root), stamp) : level.items.map(rectOf)),

@@ -28,8 +28,6 @@ import type { Level } from './layoutCache';
 export type Geometry = {
   /** The rectangle of a control or guide; empty when it is not drawn. */
   measure: (el: Element) => Rect;
-  /** The same for an element known to be an item of the level at `root`. */
-  measureIn: (el: Element, root: Element) => Rect;
   /** A level as `walkLevel` finds it (lists may keep it between moves). */
   level: (root: Element) => Level;
   /** The rectangles of a level's items, aligned with them (read-only). */

@@ -32,7 +32,6 @@ function boundsOf(list: Element): Rect | null {
 
 const geometry: Geometry = {
   measure: rectOf,
-  measureIn: rectOf,
   level: walkLevel,
   levelRects: (_root, level) => level.items.map(rectOf),
   bounds: boundsOf,
