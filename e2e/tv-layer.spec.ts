@@ -209,6 +209,17 @@ test.describe('modal', () => {
   });
 });
 
+test.describe('screens', () => {
+  test('a screen that closes hands the focus back to the control that had it before', async ({ page }) => {
+    await focus(page, 'open-screen');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedId(page)).toBe('other-close');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('other-screen')).toHaveCount(0);
+    await expect.poll(() => focusedId(page)).toBe('open-screen');
+  });
+});
+
 test.describe('lists', () => {
   const scrollLeft = (page: Page) => page.getByTestId('list').evaluate(el => Math.round(el.scrollLeft));
 

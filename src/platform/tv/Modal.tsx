@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native-web';
 import { LAYER_ATTR } from './dom';
 import { focusInitial } from './focusEngine';
 import { rememberFocus } from './guides';
-import { pushLayer } from './layers';
+import { noteFocus, pushLayer } from './layers';
 
 export const MODAL_HOST_ATTR = 'data-tv-modal-host';
 
@@ -41,7 +41,7 @@ function ModalLayer({ transparent, onRequestClose, onShow, testID, children }: M
     const active = document.activeElement;
     if (active != null && element.contains(active)) {
       // A control inside asked for the focus before the dialog was on the stack.
-      layer.lastFocused = active;
+      noteFocus(layer, active);
       rememberFocus(active, element);
     } else {
       focusInitial(layer);

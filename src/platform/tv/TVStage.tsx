@@ -25,7 +25,16 @@ const fill: React.CSSProperties = { position: 'absolute', inset: 0, display: 'fl
 const overlay: React.CSSProperties = { ...fill, pointerEvents: 'none' };
 
 // Focus is drawn by the app's own focused styles, as on the TV platform.
-const pageCss = '[data-tv-stage] :focus{outline:none}';
+const PAGE_CSS = '[data-tv-stage] :focus{outline:none}';
+
+function addPageCss(): void {
+  if (document.getElementById('tv-stage-css') == null) {
+    const style = document.createElement('style');
+    style.id = 'tv-stage-css';
+    style.textContent = PAGE_CSS;
+    document.head.appendChild(style);
+  }
+}
 
 export function TVStage({ children }: { children?: ReactNode }) {
   const screenRef = useRef<HTMLDivElement | null>(null);
@@ -33,6 +42,7 @@ export function TVStage({ children }: { children?: ReactNode }) {
 
   useLayoutEffect(() => {
     installFocusEngine();
+    addPageCss();
     if (appRef.current != null) {
       setAppLayerElement(appRef.current);
     }
@@ -52,7 +62,6 @@ export function TVStage({ children }: { children?: ReactNode }) {
 
   return (
     <div data-tv-stage="" style={page}>
-      <style>{pageCss}</style>
       <div ref={screenRef} data-tv-screen="" style={screen}>
         <div ref={appRef} {...{ [LAYER_ATTR]: 'app' }} style={fill}>
           {children}

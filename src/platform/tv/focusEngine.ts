@@ -9,9 +9,9 @@ import { caretAtEdge, GUIDE_ATTR, isDrawn, isTextField, rectOf, SCROLL_ATTR, tak
 import { createDomGeometry } from './domGeometry';
 import type { Direction } from './focusSearch';
 import { rememberFocus } from './guides';
-import { watchLayout } from './layoutCache';
+import { onPageChanged, watchLayout } from './layoutCache';
 import { remoteKeyOf, type RemoteKey } from './keys';
-import { layerOf, onTopLayerClosed, topLayer, type Layer } from './layers';
+import { layerOf, noteFocus, onTopLayerClosed, topLayer, type Layer } from './layers';
 import { firstFocusableIn, moveWithin, searchScopes } from './regions';
 import { createRemoteEventEmitter, createRemoteEventTracker, type PlainEvent } from './remoteEvents';
 import { scrollIntoView } from './scrollIntoView';
@@ -72,17 +72,41 @@ function canFocusNow(el: Element | null, layer: Layer): el is Element {
   return el != null && el.isConnected && layer.element.contains(el) && takesFocus(el) && isDrawn(rectOf(el));
 }
 
-/** Gives the focus to a layer that has none: its waiting or last control, the preferred one, else the first. */
-export function focusInitial(layer: Layer = topLayer()): boolean {
-  for (const el of [layer.pendingFocus, layer.lastFocused, preferred]) {
+/**
+ * Gives the focus to a layer that has none: the control waiting for it, else the latest that
+ * had it and is shown again (back from a screen), else the preferred one, else the first.
+ */
+export function focusInitial(layer: Layer = topLayer(), orFirst = true): boolean {
+  for (const el of [layer.pendingFocus, ...layer.history, preferred]) {
     if (canFocusNow(el, layer) && attemptFocus(el)) {
       layer.pendingFocus = null;
       return true;
     }
   }
+  if (!orFirst) {
+    return false;
+  }
   layer.pendingFocus = null;
   const first = firstFocusableIn(layer.element, createDomGeometry());
   return first != null && attemptFocus(first);
+}
+
+const nothingFocused = () => document.activeElement == null || document.activeElement === document.body;
+
+// A screen that closes may show the one below a frame or two later: its controls get a moment.
+const SETTLE_MS = 300;
+let fallbackTimer: ReturnType<typeof setTimeout> | null = null;
+
+function focusFirstUnlessSettled(): void {
+  if (fallbackTimer !== null) {
+    return;
+  }
+  fallbackTimer = setTimeout(() => {
+    fallbackTimer = null;
+    if (nothingFocused()) {
+      focusInitial(topLayer());
+    }
+  }, SETTLE_MS);
 }
 
 export function moveFocus(direction: Direction): Element | null {
@@ -239,7 +263,7 @@ function onFocusIn(e: FocusEvent): void {
     }
     return;
   }
-  top.lastFocused = target;
+  noteFocus(top, target);
   focusPath = guidesAround(target, top.element);
   rememberFocus(target, top.element);
   if (target !== revealedByEngine) {
@@ -255,8 +279,7 @@ function onFocusOut(e: FocusEvent): void {
   const lost = e.target instanceof Element ? e.target : null;
   const path = focusPath;
   setTimeout(() => {
-    const active = document.activeElement;
-    if (active != null && active !== document.body) {
+    if (!nothingFocused()) {
       return;
     }
     const top = topLayer();
@@ -272,8 +295,30 @@ function onFocusOut(e: FocusEvent): void {
         }
       }
     }
-    focusInitial(top);
+    if (!focusInitial(top, false)) {
+      focusFirstUnlessSettled();
+    }
   }, 0);
+}
+
+let refocusScheduled = false;
+
+/**
+ * A TV always has a focused control: when the page changes while nothing has the focus (the
+ * screen that had it closed, or showed nothing focusable yet), the next frame gives it back.
+ */
+function refocusWhenNothingHasIt(): void {
+  const active = document.activeElement;
+  if (refocusScheduled || (active != null && active !== document.body) || typeof requestAnimationFrame === 'undefined') {
+    return;
+  }
+  refocusScheduled = true;
+  requestAnimationFrame(() => {
+    refocusScheduled = false;
+    if (nothingFocused()) {
+      focusInitial(topLayer(), false);
+    }
+  });
 }
 
 /** Focusing scrolls only as far as the TV platform would; the browser's own scroll would centre. */
@@ -308,6 +353,7 @@ export function installFocusEngine(): void {
   window.addEventListener('keyup', onKeyUp, true);
   window.addEventListener('focusin', onFocusIn, true);
   window.addEventListener('focusout', onFocusOut, true);
+  onPageChanged(refocusWhenNothingHasIt);
   onTopLayerClosed((_closed, top) => {
     const active = document.activeElement;
     if (active == null || active === document.body || !top.element.contains(active)) {

@@ -1,7 +1,7 @@
 /**
  * Focus layers: the app, and above it the open modals and alert dialogs. Only the top layer
  * takes keys and the focus, as a dialog window does on the TV platform; each layer remembers
- * its focused control so that closing a dialog hands the focus back.
+ * the controls that had the focus, so that closing a dialog or a screen hands it back.
  */
 
 export type LayerKind = 'app' | 'modal' | 'alert';
@@ -11,10 +11,20 @@ export type Layer = {
   kind: LayerKind;
   /** Called for the back key while this layer is on top (the app layer runs BackHandler). */
   onBack?: () => void;
-  lastFocused: Element | null;
+  /** The controls that had the focus before, newest first: where it goes back when a screen closes. */
+  history: Element[];
   /** A control that asked for the focus while another layer was on top. */
   pendingFocus: Element | null;
 };
+
+const HISTORY_LENGTH = 16;
+
+/** Notes a control that took the focus in a layer. */
+export function noteFocus(layer: Layer, el: Element): void {
+  const history = layer.history.filter(h => h !== el && h.isConnected);
+  history.unshift(el);
+  layer.history = history.slice(0, HISTORY_LENGTH);
+}
 
 const layers: Layer[] = [];
 const listeners = new Set<(closed: Layer, top: Layer) => void>();
@@ -23,7 +33,7 @@ let baseLayer: Layer | null = null;
 
 function base(): Layer {
   if (baseLayer === null) {
-    baseLayer = { element: document.body, kind: 'app', lastFocused: null, pendingFocus: null };
+    baseLayer = { element: document.body, kind: 'app', history: [], pendingFocus: null };
   }
   return baseLayer;
 }
@@ -37,8 +47,8 @@ export function topLayer(): Layer {
   return layers[layers.length - 1] ?? base();
 }
 
-export function pushLayer(layer: Omit<Layer, 'lastFocused' | 'pendingFocus'>): { layer: Layer; remove: () => void } {
-  const entry: Layer = { ...layer, lastFocused: null, pendingFocus: null };
+export function pushLayer(layer: Omit<Layer, 'history' | 'pendingFocus'>): { layer: Layer; remove: () => void } {
+  const entry: Layer = { ...layer, history: [], pendingFocus: null };
   layers.push(entry);
   return {
     layer: entry,

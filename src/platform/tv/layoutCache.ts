@@ -85,11 +85,22 @@ function onRecords(records: MutationRecord[]): void {
   }
 }
 
+const changeListeners = new Set<() => void>();
+
+/** Called after the page changed (once per batch of mutations). */
+export function onPageChanged(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => void changeListeners.delete(listener);
+}
+
 export function watchLayout(): void {
   if (observer !== null || typeof MutationObserver === 'undefined') {
     return;
   }
-  observer = new MutationObserver(onRecords);
+  observer = new MutationObserver(records => {
+    onRecords(records);
+    changeListeners.forEach(l => l());
+  });
   observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
   const everything = () => {
     epoch++;
