@@ -1,5 +1,7 @@
 /** Two projects: the app under the React Native preset (Android as the platform), the demo server under plain Node. */
 module.exports = {
+  // A cold transform cache on a fresh clone makes the first test of a file slow.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
