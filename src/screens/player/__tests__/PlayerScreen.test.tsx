@@ -1,6 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetTransport, setTransport } from '../../../api/send';
 import type { VideoViewProps } from '../../../platform/video';
 import { storage } from '../../../store/storage';
@@ -219,5 +220,82 @@ describe('playing', () => {
     await act(async () => video().onError(text));
     expect(notyToaster).toHaveBeenCalledWith('Network Error', message, 'error', 60);
     expect(screen.queryByTestId('player-loading')).toBeNull();
+  });
+});
+
+describe('track buttons, the hide timer and the back key', () => {
+  it('opens a menu on focus and closes it 30000 ms later, even while the viewer is in it', async () => {
+    serve({ stream: streamReply });
+    await open();
+    await load();
+    jest.useFakeTimers();
+    try {
+      fireEvent(screen.getByTestId('track-button-subtitle'), 'focus');
+      expect(screen.getByTestId('track-menu-subtitle')).toBeTruthy();
+      expect(screen.getByText('Subtitle')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(29999));
+      expect(screen.getByTestId('track-menu-subtitle')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('track-menu-subtitle')).toBeNull();
+      expect(screen.queryByTestId('track-buttons')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('takes the back key for open menus, then for engaged buttons, then lets the player close', async () => {
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    serve({ stream: streamReply });
+    await open();
+    await load();
+    const onBack = addListener.mock.calls[0][1] as () => boolean;
+    fireEvent(screen.getByTestId('track-button-subtitle'), 'focus');
+    fireEvent(screen.getByTestId('track-button-subtitle'), 'blur');
+    fireEvent(screen.getByTestId('track-button-audio'), 'focus');
+    // Both menus are open, the audio menu drawn last (on top).
+    expect(screen.getByTestId('track-menu-subtitle')).toBeTruthy();
+    expect(screen.getByTestId('track-menu-audio')).toBeTruthy();
+    let taken = true;
+    act(() => void (taken = onBack()));
+    expect(taken).toBe(true);
+    expect(screen.queryByTestId('track-menu-subtitle')).toBeNull();
+    expect(screen.queryByTestId('track-menu-audio')).toBeNull();
+    act(() => void (taken = onBack()));
+    expect(taken).toBe(true);
+    act(() => void (taken = onBack()));
+    expect(taken).toBe(false);
+  });
+
+  it('remembers a pressed row, and "Off" removes the subtitle preference', async () => {
+    // A pressed row hides the buttons; they come back with the video's controls.
+    const controlsComeBack = () =>
+      act(() => {
+        video().onControlsVisibilityChange(false);
+        video().onControlsVisibilityChange(true);
+      });
+    serve({ stream: streamReply });
+    await open();
+    await load();
+    fireEvent(screen.getByTestId('track-button-audio'), 'focus');
+    await act(async () => fireEvent.press(screen.getByTestId('track-row-audio-1')));
+    expect(video().selectedAudioTrack).toBe(1);
+    expect(await AsyncStorage.getItem('preferredAudioLang')).toBe('fr');
+    expect(screen.queryByTestId('track-buttons')).toBeNull();
+    controlsComeBack();
+    fireEvent(screen.getByTestId('track-button-subtitle'), 'focus');
+    await act(async () => fireEvent.press(screen.getByTestId('track-row-subtitle-2')));
+    expect(video().selectedTextTrack).toBe(1);
+    expect(await AsyncStorage.getItem('preferredSubtitleLang')).toBe('fr');
+    controlsComeBack();
+    fireEvent(screen.getByTestId('track-button-subtitle'), 'focus');
+    await act(async () => fireEvent.press(screen.getByTestId('track-row-subtitle-0')));
+    expect(video().selectedTextTrack).toBe(-1);
+    expect(await AsyncStorage.getItem('preferredSubtitleLang')).toBeNull();
+    controlsComeBack();
+    fireEvent(screen.getByTestId('track-button-video'), 'focus');
+    await act(async () => fireEvent.press(screen.getByTestId('track-row-video-1')));
+    expect(await AsyncStorage.getItem('preferredVideoLang')).toBe('720');
+    controlsComeBack();
+    expect(screen.getByTestId('track-button-video')).toHaveTextContent('720p');
   });
 });
