@@ -10,7 +10,7 @@ export const Platform = {
   get isTesting(): boolean {
     return WebPlatform.isTesting;
   },
-  select<T>(spec: { web?: T; tv?: T; default?: T; [os: string]: T | undefined }): T | undefined {
+  select<T>(spec: { web?: T; default?: T; [os: string]: T | undefined }): T | undefined {
     if ('web' in spec) {
       return spec.web;
     }
