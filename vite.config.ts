@@ -8,6 +8,7 @@
  * becomes __CANDIDATE_ORIGINS_B64__ (their Base64 texts), DOWNLOAD_DOMAIN becomes
  * __DOWNLOAD_DOMAIN__.
  */
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -15,8 +16,10 @@ import { defineConfig, loadEnv, transformWithOxc, type Plugin } from 'vite';
 
 const repo = path.dirname(fileURLToPath(import.meta.url));
 
-const DEMO_ORIGINS = Array.from({ length: 24 }, (_, i) => `http://127.0.0.1:${7321 + i}`);
-const DEMO_DOWNLOAD_DOMAIN = 'demo.tolvane.example';
+// One reading of the build settings for every bundler (Metro gets them through a Babel plugin).
+const { buildSettingDefines } = createRequire(import.meta.url)('./scripts/buildSettings.cjs') as {
+  buildSettingDefines: (env: Record<string, string | undefined>) => Record<string, string>;
+};
 
 /** Test pages built on their own: mode → page folder; each is written to dist/<mode>. */
 const FIXTURES: Record<string, string> = {
@@ -25,14 +28,6 @@ const FIXTURES: Record<string, string> = {
 };
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.mts', '.json'];
-
-function candidateOrigins(setting: string | undefined): string[] {
-  const origins = (setting ?? '')
-    .split(',')
-    .map(o => o.trim())
-    .filter(o => o !== '');
-  return origins.length > 0 ? origins : DEMO_ORIGINS;
-}
 
 /**
  * React Navigation leaves the back key alone on the web; its TV build hands the key to
@@ -75,8 +70,6 @@ function jsxInLibraries(): Plugin {
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, repo, '');
   const fixture = Object.prototype.hasOwnProperty.call(FIXTURES, mode) ? FIXTURES[mode] : undefined;
-  const origins = candidateOrigins(env.CANDIDATE_ORIGINS);
-  const downloadDomain = env.DOWNLOAD_DOMAIN?.trim() || DEMO_DOWNLOAD_DOMAIN;
 
   return {
     root: fixture ? path.join(repo, fixture) : repo,
@@ -87,8 +80,7 @@ export default defineConfig(({ command, mode }) => {
     define: {
       __DEV__: JSON.stringify(command === 'serve'),
       global: 'globalThis',
-      __CANDIDATE_ORIGINS_B64__: JSON.stringify(origins.map(o => Buffer.from(o, 'utf8').toString('base64'))),
-      __DOWNLOAD_DOMAIN__: JSON.stringify(downloadDomain),
+      ...buildSettingDefines({ ...process.env, ...env }),
     },
     resolve: {
       alias: [
