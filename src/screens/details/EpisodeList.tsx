@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { episodeRowLayout } from './detailsLayout';
 import type { EpisodeItem } from './episodesReply';
@@ -16,12 +16,24 @@ type Props = {
   onEpisode: (episodeId: string) => void;
 };
 
-function LoadMoreFooter({ loadingMore, onPress, onFocusChange }: {
+function LoadMoreFooter({ loadingMore, onPress, onFocusChange, onGoneWhileFocused }: {
   loadingMore: boolean;
   onPress: () => void;
   onFocusChange: (focused: boolean) => void;
+  /** The last page has come while the button had the focus. */
+  onGoneWhileFocused: () => void;
 }) {
   const [focused, setFocused] = useState(false);
+  const focusedNow = useRef(false);
+  focusedNow.current = focused;
+  const whenGone = useRef(onGoneWhileFocused);
+  whenGone.current = onGoneWhileFocused;
+  useEffect(
+    () => () => {
+      if (focusedNow.current) whenGone.current();
+    },
+    [],
+  );
   // The control stays while its spinner shows, so the focus has somewhere to be and returns to the button.
   return (
     <Pressable
@@ -58,8 +70,14 @@ export const EpisodeList = memo(function EpisodeList(props: Props) {
   const { template, progressMap, onEpisode } = props;
 
   const onRowFocus = useCallback((index: number) => {
+    setClaimingRow(null);
     list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
   }, []);
+
+  // When paging ends under the focused button, the last row takes the focus in its place.
+  const [claimingRow, setClaimingRow] = useState<number | null>(null);
+  const episodeCount = props.episodes.length;
+  const onFooterGone = useCallback(() => setClaimingRow(episodeCount - 1), [episodeCount]);
 
   const onFooterFocus = useCallback((focused: boolean) => {
     footerFocused.current = focused;
@@ -73,11 +91,12 @@ export const EpisodeList = memo(function EpisodeList(props: Props) {
         index={index}
         template={template}
         ratio={progressMap.get(item.id) ?? 0}
+        wantsFocus={index === claimingRow}
         onRowFocus={onRowFocus}
         onRowPress={onEpisode}
       />
     ),
-    [template, progressMap, onRowFocus, onEpisode],
+    [template, progressMap, onRowFocus, onEpisode, claimingRow],
   );
 
   // New rows push the footer down; keep it in sight while it has the focus.
@@ -102,7 +121,12 @@ export const EpisodeList = memo(function EpisodeList(props: Props) {
       ListEmptyComponent={EmptyList}
       ListFooterComponent={
         props.morePages ? (
-          <LoadMoreFooter loadingMore={props.loadingMore} onPress={props.onLoadMore} onFocusChange={onFooterFocus} />
+          <LoadMoreFooter
+            loadingMore={props.loadingMore}
+            onPress={props.onLoadMore}
+            onFocusChange={onFooterFocus}
+            onGoneWhileFocused={onFooterGone}
+          />
         ) : null
       }
     />

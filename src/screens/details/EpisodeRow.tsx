@@ -14,6 +14,8 @@ type Props = {
   template: string;
   /** From the episode progress map; 0 draws no bar. */
   ratio: number;
+  /** Asks for the focus (the button below it has just gone). */
+  wantsFocus: boolean;
   onRowFocus: (index: number) => void;
   onRowPress: (episodeId: string) => void;
 };
@@ -35,12 +37,13 @@ function Info({ items }: { items: string[] }) {
 }
 
 /** One episode; its focus state is its own, so a move redraws only the two rows it touches. */
-export const EpisodeRow = memo(function EpisodeRow({ episode, index, template, ratio, onRowFocus, onRowPress }: Props) {
+export const EpisodeRow = memo(function EpisodeRow({ episode, index, template, ratio, wantsFocus, onRowFocus, onRowPress }: Props) {
   const [focused, setFocused] = useState(false);
   const headers = useMemo(() => pictureHeaders(episode.imgReferer), [episode.imgReferer]);
   return (
     <Pressable
       testID={`episode-${episode.id}`}
+      hasTVPreferredFocus={wantsFocus}
       onFocus={() => {
         setFocused(true);
         onRowFocus(index);
