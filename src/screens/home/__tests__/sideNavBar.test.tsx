@@ -10,14 +10,17 @@ import { storage } from '../../../store/storage';
 import { SideNavBar } from '../SideNavBar';
 
 /** Each draw of the Home entry, with the preferred-focus flag it was drawn with. */
-const homePreferredDraws: boolean[] = [];
-let barDraws = 0;
+const mockHomePreferredDraws: boolean[] = [];
+/** Draws per entry and button, by test id. */
+let mockControlDraws: Record<string, number> = {};
+let mockBarDraws = 0;
 
 jest.mock('react-native/Libraries/Components/Pressable/Pressable', () => {
   const ReactInner = jest.requireActual<typeof React>('react');
   const Actual = jest.requireActual('react-native/Libraries/Components/Pressable/Pressable').default;
   function RecordingPressable(props: { testID?: string; hasTVPreferredFocus?: boolean }) {
-    if (props.testID === 'nav-entry-Home') homePreferredDraws.push(props.hasTVPreferredFocus === true);
+    if (props.testID === 'nav-entry-Home') mockHomePreferredDraws.push(props.hasTVPreferredFocus === true);
+    if (props.testID) mockControlDraws[props.testID] = (mockControlDraws[props.testID] ?? 0) + 1;
     return ReactInner.createElement(Actual, props);
   }
   return { __esModule: true, default: RecordingPressable };
@@ -25,7 +28,7 @@ jest.mock('react-native/Libraries/Components/Pressable/Pressable', () => {
 // The beacon is drawn with every draw of the bar: it counts them.
 jest.mock('../../../ui/PageBeacon', () => ({
   PageBeacon: ({ t }: { t?: string }) => {
-    barDraws += 1;
+    mockBarDraws += 1;
     const { Text: BeaconText } = jest.requireActual('react-native');
     return t ? <BeaconText testID="beacon-address">{t}</BeaconText> : null;
   },
@@ -106,8 +109,9 @@ beforeEach(() => {
   storage.set('apiUrl', API);
   storage.set('ott', 'nf');
   asked = [];
-  barDraws = 0;
-  homePreferredDraws.length = 0;
+  mockBarDraws = 0;
+  mockControlDraws = {};
+  mockHomePreferredDraws.length = 0;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -211,6 +215,17 @@ describe('SideNavBar focus and expansion', () => {
     expect(screen.getByTestId('nav-account')).toHaveStyle({ opacity: 1, borderBottomColor: '#ff0000' });
   });
 
+  it('draws again only the entries whose focus changed when the focus moves along the bar', async () => {
+    serve({ nf: FULL });
+    await mount();
+    mockControlDraws = {};
+    act(() => {
+      fireEvent(entry('Home'), 'blur');
+      fireEvent(entry('Series'), 'focus');
+    });
+    expect(mockControlDraws).toEqual({ 'nav-entry-Home': 1, 'nav-entry-Series': 1 });
+  });
+
   it('collapses when the focused entry is hidden by a new reply', async () => {
     serve({ nf: FULL, hv: { show: false } });
     await mount();
@@ -237,17 +252,17 @@ describe('SideNavBar focus and expansion', () => {
       </OttProvider>,
     );
     // Asks at once, then drops the ask when the frame is focused: the 0 ms timer has not run yet.
-    expect(homePreferredDraws[0]).toBe(true);
-    expect(homePreferredDraws.at(-1)).toBe(false);
-    const beforeTimer = homePreferredDraws.length;
+    expect(mockHomePreferredDraws[0]).toBe(true);
+    expect(mockHomePreferredDraws.at(-1)).toBe(false);
+    const beforeTimer = mockHomePreferredDraws.length;
     await settle();
-    expect(homePreferredDraws.slice(beforeTimer)).toEqual([true, false]);
+    expect(mockHomePreferredDraws.slice(beforeTimer)).toEqual([true, false]);
 
-    const settled = homePreferredDraws.length;
+    const settled = mockHomePreferredDraws.length;
     await act(() => navigation.navigate('Details', { id: '80000001', apiUrl: API }));
     await act(() => navigation.goBack());
     await settle();
-    expect(homePreferredDraws.slice(settled)).not.toContain(true);
+    expect(mockHomePreferredDraws.slice(settled)).not.toContain(true);
   });
 });
 
@@ -305,11 +320,11 @@ describe('SideNavBar presses', () => {
     await mount();
     fireEvent.press(entry('Series'));
     await settle();
-    const draws = barDraws;
+    const draws = mockBarDraws;
     await act(() => navigation.navigate('Details', { id: '80000001', apiUrl: API }));
     await act(() => navigation.goBack());
     fireEvent.press(entry('Series'));
     await settle();
-    expect(barDraws).toBe(draws);
+    expect(mockBarDraws).toBe(draws);
   });
 });
