@@ -123,6 +123,32 @@ test('down moves between rows and centres the focused row; up and down again ret
   await press(page, 'ArrowUp');
   await expect.poll(() => focused(page)).toBe('3/poster-card-3');
   await expect.poll(() => offCentre(page, 3)).toBeLessThan(4);
+  await press(page, 'ArrowUp');
+  await expect.poll(() => focused(page)).toMatch(/^2\/poster-card-/);
+  await press(page, 'ArrowDown');
+  await expect.poll(() => focused(page)).toBe('3/poster-card-3');
+});
+
+const sliderScrollLeft = (page: Page) =>
+  page.getByTestId('hero-slider').evaluate(el => {
+    const scroller = [...el.querySelectorAll<HTMLElement>('*')].find(n => n.scrollWidth > n.clientWidth + 1);
+    return scroller ? Math.round(scroller.scrollLeft / scroller.clientWidth) : -1;
+  });
+
+test('the slider advances after 5 s, and the left key on its first slide wraps to the last', async ({ page }) => {
+  await openHome(page);
+  expect(await sliderScrollLeft(page)).toBe(0);
+  await page.waitForTimeout(4000);
+  expect(await sliderScrollLeft(page)).toBe(0);
+  await expect.poll(() => sliderScrollLeft(page), { timeout: 3000 }).toBe(1);
+  const dotWidth = (index: number) =>
+    page.getByTestId(`slider-dot-${index}`).evaluate(el => (el.firstElementChild as HTMLElement).offsetWidth);
+  await expect.poll(() => dotWidth(1)).toBe(16);
+  expect(await dotWidth(0)).toBe(8);
+  const slides = (await page.evaluate(() => document.querySelectorAll('[data-testid^="slider-dot-"]').length)) - 1;
+  // No slide has had the focus, so the remembered slide is the first: a left key anywhere wraps.
+  await press(page, 'ArrowLeft');
+  await expect.poll(() => sliderScrollLeft(page)).toBe(slides);
 });
 
 test('pressing a card opens the details above the home frame', async ({ page }) => {

@@ -22,6 +22,7 @@ type Props = {
 };
 
 export const ADVANCE_MS = 5000;
+const SAME_PRESS_MS = 300;
 
 const keyOf = (_slide: Slide, index: number) => String(index);
 const getItemLayout = (_data: ArrayLike<Slide> | null | undefined, index: number) => ({
@@ -42,6 +43,8 @@ export const HeroSlider = memo(function HeroSlider({ slider, apiUrl }: Props) {
   const currentRef = useRef(current);
   currentRef.current = current;
   const remembered = useRef(0);
+  // The last focus move between slides, so that the key which made it does not also wrap.
+  const lastMove = useRef({ direction: 'none' as 'left' | 'right' | 'none', at: 0 });
   const countRef = useRef(count);
   countRef.current = count;
 
@@ -61,6 +64,9 @@ export const HeroSlider = memo(function HeroSlider({ slider, apiUrl }: Props) {
       if (event.eventType !== 'left' && event.eventType !== 'right') return;
       const target = wrapTarget(event.eventType, remembered.current, countRef.current);
       if (target === null) return;
+      // The remote's event can arrive after the focus has already moved onto the end slide.
+      const move = lastMove.current;
+      if (move.direction === event.eventType && Date.now() - move.at < SAME_PRESS_MS) return;
       remembered.current = target;
       showSlide(target);
     },
@@ -86,6 +92,8 @@ export const HeroSlider = memo(function HeroSlider({ slider, apiUrl }: Props) {
   );
 
   const handleSlideFocus = useCallback((index: number) => {
+    const previous = remembered.current;
+    lastMove.current = { direction: index < previous ? 'left' : index > previous ? 'right' : 'none', at: Date.now() };
     remembered.current = index;
   }, []);
 

@@ -127,6 +127,8 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
         ListFooterComponent={footer}
         initialNumToRender={5}
         maxToRenderPerBatch={5}
+        // Two screens ahead and behind: a long row of a large catalogue never holds all its cards.
+        windowSize={5}
         removeClippedSubviews
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}

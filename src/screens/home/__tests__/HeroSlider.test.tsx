@@ -68,6 +68,17 @@ describe('HeroSlider', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
+  it('does not wrap on the very key that brought the focus to an end slide', () => {
+    render(<HeroSlider slider={slides} apiUrl="" />);
+    fireEvent(screen.getByTestId('hero-slide-1'), 'focus');
+    fireEvent(screen.getByTestId('hero-slide-0'), 'focus');
+    remoteKey('left');
+    expect(scrollTo).not.toHaveBeenCalled();
+    wait(1000);
+    remoteKey('left');
+    expect(lastScrollX()).toBe(2 * S);
+  });
+
   it('jumps to a pressed dot and waits a full 5000 ms from there', () => {
     render(<HeroSlider slider={slides} apiUrl="" />);
     expect(screen.getAllByTestId(/^slider-dot-/)).toHaveLength(3);
