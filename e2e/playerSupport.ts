@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { APP_PATH, demo } from './support';
+import { APP_PATH } from './support';
 
 export const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
@@ -44,7 +44,9 @@ export async function openTitle(page: Page, name: string, id: string, fromStart 
   await page.keyboard.type(name);
   await expect(page.getByTestId(`search-result-${id}`)).toBeVisible({ timeout: 10_000 });
   await press(page, 'ArrowDown');
-  await moveFocusTo(page, `search-result-${id}`, 'ArrowRight');
+  // The result may stand on either side of the one the focus lands on.
+  for (let i = 0; i < 12 && (await focusedTestId(page)) !== `search-result-${id}`; i++) await press(page, 'ArrowRight');
+  await moveFocusTo(page, `search-result-${id}`, 'ArrowLeft');
   await press(page, 'Enter');
   await expect(page.getByTestId('details-header')).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => focusedTestId(page)).toBe('details-play');
@@ -60,10 +62,22 @@ export async function playFromDetails(page: Page) {
 export const videoTime = (page: Page) =>
   page.evaluate(() => (document.querySelector('[data-testid="video-element"]') as HTMLVideoElement | null)?.currentTime ?? -1);
 
-/** The media files of the demo stream fetched since the log was cleared, as paths under the stream. */
-export async function mediaPaths(): Promise<string[]> {
-  const entries = await demo.requests('media');
-  return entries.map(entry => entry.path.replace(/^\/media\/demo\//, ''));
+/**
+ * The demo stream's files the page asks for, as paths under the stream. Watched in the page, not in
+ * the server's log: a segment fetched before comes from the browser's cache.
+ */
+export function watchMedia(page: Page) {
+  let seen: string[] = [];
+  page.on('request', request => {
+    const match = /\/media\/demo\/(.*)$/.exec(new URL(request.url()).pathname);
+    if (match) seen.push(match[1]);
+  });
+  return {
+    clear: () => {
+      seen = [];
+    },
+    fetched: (prefix: string) => seen.some(path => path.startsWith(prefix)),
+  };
 }
 
 /** Brings up the video's own controls with a key and leaves the focus on play/pause. */
@@ -71,4 +85,44 @@ export async function showVideoControls(page: Page) {
   await press(page, 'ArrowDown');
   await expect(page.getByTestId('video-controls')).toBeVisible();
   await expect.poll(() => focusedTestId(page)).toBe('video-play-pause');
+}
+
+/** From the video's controls up to a track button; its menu opens as it gets the focus. */
+export async function focusTrackButton(page: Page, kind: 'subtitle' | 'video' | 'audio') {
+  const id = `track-button-${kind}`;
+  for (let i = 0; i < 4 && !(await focusedTestId(page))?.startsWith('track-button-'); i++) await press(page, 'ArrowUp');
+  const order = ['subtitle', 'video', 'audio'];
+  const at = order.indexOf(((await focusedTestId(page)) ?? '').replace('track-button-', ''));
+  const key = at > order.indexOf(kind) ? 'ArrowLeft' : 'ArrowRight';
+  await moveFocusTo(page, id, key, 3);
+  await expect(page.getByTestId(`track-menu-${kind}`)).toBeVisible();
+}
+
+/** Down into the open menu and onto one of its rows, then OK. */
+export async function pickRow(page: Page, kind: 'subtitle' | 'video' | 'audio', row: number) {
+  await press(page, 'ArrowDown');
+  await expect.poll(() => focusedTestId(page)).toMatch(new RegExp(`^track-row-${kind}-`));
+  await moveFocusTo(page, `track-row-${kind}-${row}`, 'ArrowDown', 8);
+  await press(page, 'Enter');
+  await expect(page.getByTestId(`track-menu-${kind}`)).toHaveCount(0);
+}
+
+/** Whether the video element shows a subtitle track in the given language. */
+export const showingSubtitle = (page: Page) =>
+  page.evaluate(() => {
+    const video = document.querySelector('[data-testid="video-element"]') as HTMLVideoElement | null;
+    const tracks = video ? Array.from(video.textTracks) : [];
+    return tracks.find(track => track.mode === 'showing')?.language ?? null;
+  });
+
+/**
+ * The track buttons follow the video's controls: after a menu choice they stay away until the
+ * controls have gone (8 s after the last key) and come back with the next key.
+ */
+export async function bringUpTrackButtons(page: Page) {
+  if ((await page.getByTestId('track-buttons').count()) === 0) {
+    await expect(page.getByTestId('video-controls')).toHaveCount(0, { timeout: 12_000 });
+  }
+  await showVideoControls(page);
+  await expect(page.getByTestId('track-buttons')).toBeVisible();
 }
