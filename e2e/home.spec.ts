@@ -4,7 +4,7 @@
  * its failures and the sign-in redirect, and the exit question on back.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { APP_PATH, demo, header, storeValue } from './support';
+import { APP_PATH, DEMO_API, demo, header, storeValue } from './support';
 
 /** Where the focus is: "section/card" for a card, else the focused element's test id. */
 const focused = (page: Page) =>
@@ -173,6 +173,28 @@ test('the remove button of a continue-watching card sends the delete request and
   expect(removedId).toMatch(/^\d+$/);
   await expect.poll(() => storeValue(page, 'nf_recentplay')).not.toBeNull();
   expect((await storeValue(page, 'nf_recentplay'))?.split(',')).not.toContain(removedId);
+});
+
+test('with the large catalogue, rows hold only their first cards and the focus still goes everywhere', async ({
+  page,
+}) => {
+  await fetch(`${DEMO_API}/__catalogue`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ large: true }),
+  });
+  await openHome(page);
+  await expect(page.locator('[data-testid^="home-section-"]')).toHaveCount(20);
+  await page.waitForTimeout(1000);
+  const held = await cardsOf(page, 5).count();
+  expect(held).toBeGreaterThanOrEqual(5);
+  expect(held).toBeLessThan(40);
+  await focusRow(page, 5);
+  await press(page, 'ArrowRight', 30);
+  await expect.poll(() => focused(page)).toBe('5/poster-card-30');
+  await press(page, 'ArrowDown', 3);
+  await expect.poll(() => focused(page)).toMatch(/^8\/poster-card-/);
+  await expect.poll(() => offCentre(page, 8)).toBeLessThan(4);
 });
 
 test('a failed main page shows "Network Error" and the loading indicator stays', async ({ page }) => {
