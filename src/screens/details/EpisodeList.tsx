@@ -76,8 +76,10 @@ export const EpisodeList = memo(function EpisodeList(props: Props) {
 
   // When paging ends under the focused button, the last row takes the focus in its place.
   const [claimingRow, setClaimingRow] = useState<number | null>(null);
-  const episodeCount = props.episodes.length;
-  const onFooterGone = useCallback(() => setClaimingRow(episodeCount - 1), [episodeCount]);
+  // Read when the button has gone, by which time the list holds the last page too.
+  const episodeCount = useRef(0);
+  episodeCount.current = props.episodes.length;
+  const onFooterGone = useCallback(() => setClaimingRow(episodeCount.current - 1), []);
 
   const onFooterFocus = useCallback((focused: boolean) => {
     footerFocused.current = focused;

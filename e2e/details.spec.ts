@@ -1,0 +1,157 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demo, header, storeValue } from './support';
+import { focusedTestId, moveFocusTo, openTitle, press, pressTitle, storeBeforeStart } from './detailsSupport';
+
+const LONG_SEASON = '8000000101';
+
+/** The player has opened for the video: the details screen is covered and the stream is asked for. */
+async function expectPlayerFor(page: Page, videoId: string) {
+  await expect(page.getByTestId('details-header')).toBeHidden();
+  await expect.poll(async () => (await demo.requests('stream')).map(r => r.query)).toContain(`id=${videoId}`);
+}
+
+test.beforeEach(async () => {
+  await demo.reset();
+});
+
+test('a movie: one title request with an empty Lastep, its header, two tabs, and Play opens the player', async ({ page }) => {
+  await openTitle(page, 'Bare Minimum', '80000004');
+  await expect(page.getByTestId('details-title')).toHaveText('Bare Minimum');
+  await expect(page.getByTestId('details-facts')).toContainText('2020');
+  await expect.poll(() => focusedTestId(page)).toBe('details-play');
+  await expect(page.getByTestId('details-play')).toHaveText('▶ Play');
+  const titles = await demo.requests('title');
+  expect(titles).toHaveLength(1);
+  expect(titles[0].query).toContain('id=80000004');
+  expect(header(titles[0], 'Lastep')).toBe('');
+  expect(header(titles[0], 'Ott')).toBe('nf');
+  await expect(page.getByTestId('tab-morelike')).toBeAttached();
+  await expect(page.getByTestId('tab-episodes')).toHaveCount(0);
+  await press(page, 'Enter');
+  await expectPlayerFor(page, '80000004');
+});
+
+test('a series: three tabs, the marked season and its first episodes', async ({ page }) => {
+  await openTitle(page, 'Harbour of Glass', '80000001');
+  await expect(page.getByTestId('tab-episodes')).toBeAttached();
+  await expect(page.getByTestId(`season-${LONG_SEASON}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('episode-8000000101001')).toBeAttached();
+  expect(await demo.requests('title')).toHaveLength(1);
+});
+
+test('Resume with minutes left after a stored record; a series asks again with its pointer', async ({ page }) => {
+  await storeBeforeStart(page, { progress_80000001: '8000000101003', progress_8000000101003: '300:600' });
+  await openTitle(page, 'Harbour of Glass', '80000001');
+  await expect(page.getByTestId('details-play')).toHaveText('▶ Resume');
+  await expect(page.getByTestId('details-progress')).toContainText('5m left');
+  await expect.poll(async () => (await demo.requests('title')).map(r => header(r, 'Lastep'))).toEqual(['', '8000000101003']);
+});
+
+test('seasons and episodes: a season press asks for its episodes; an episode opens the player', async ({ page }) => {
+  await openTitle(page, 'The Oskmoor Letters', '80000002');
+  await moveFocusTo(page, 'tab-episodes', 'ArrowDown');
+  await moveFocusTo(page, 'season-8000000201', 'ArrowDown');
+  await moveFocusTo(page, 'season-8000000203', 'ArrowRight');
+  await press(page, 'Enter');
+  await expect(page.getByTestId('season-8000000203')).toHaveAttribute('aria-selected', 'true');
+  // The empty season keeps its spinner.
+  await expect(page.getByTestId('episodes-loading')).toBeVisible();
+  await moveFocusTo(page, 'season-8000000202', 'ArrowLeft');
+  await press(page, 'Enter');
+  const asked = await demo.requests('seasonEpisodes');
+  expect(asked.map(r => r.query)).toEqual(['id=8000000203', 'id=8000000202']);
+  await expect(page.locator('[data-testid^="episode-80000002"]').first()).toBeVisible();
+  await press(page, 'ArrowDown');
+  const focused = await focusedTestId(page);
+  expect(focused).toMatch(/^episode-80000002/);
+  await press(page, 'Enter');
+  await expectPlayerFor(page, focused!.slice('episode-'.length));
+});
+
+test('"Load more" pages to the end of the long season; a failed page brings the button back and is asked again', async ({ page }) => {
+  await openTitle(page, 'Harbour of Glass', '80000001');
+  await moveFocusTo(page, 'tab-episodes', 'ArrowDown');
+  await moveFocusTo(page, `season-${LONG_SEASON}`, 'ArrowDown');
+  await moveFocusTo(page, 'load-more', 'ArrowDown', 30);
+
+  await demo.setFault({ request: 'moreEpisodes', fault: 'http500', times: 1 });
+  await press(page, 'Enter');
+  await expect(page.getByText('Failed to load episodes. Try again later.')).toBeVisible();
+  await expect(page.getByTestId('load-more')).toHaveText('Load more\u2009…');
+  for (let pageNumber = 2; pageNumber <= 24; pageNumber++) {
+    await press(page, 'Enter');
+    await expect.poll(async () => (await demo.requests('moreEpisodes')).length).toBe(pageNumber);
+    await expect(page.getByTestId('load-more-spinner')).toHaveCount(0);
+  }
+  const asked = (await demo.requests('moreEpisodes')).map(r => r.query);
+  expect(asked.slice(0, 2)).toEqual([`id=${LONG_SEASON}&page=2`, `id=${LONG_SEASON}&page=2`]);
+  expect(asked.at(-1)).toBe(`id=${LONG_SEASON}&page=24`);
+  await expect(page.getByTestId('load-more')).toHaveCount(0);
+  await expect(page.getByTestId('episode-8000000101240')).toBeAttached();
+
+  // The last row takes the focus from the button that went; far down the list a move still centres the row.
+  await expect.poll(() => focusedTestId(page)).toBe('episode-8000000101240');
+  await press(page, 'ArrowUp', 3);
+  expect(await focusedTestId(page)).toBe('episode-8000000101237');
+  await page.waitForTimeout(1000);
+  const centred = await page.evaluate(() => {
+    const row = document.activeElement!.getBoundingClientRect();
+    const list = document.querySelector('[data-testid="episode-list"]')!.getBoundingClientRect();
+    return Math.abs(row.top + row.height / 2 - (list.top + list.height / 2)) / row.height;
+  });
+  expect(centred).toBeLessThan(0.5);
+});
+
+test('a similar title opens a further details screen; back returns with tab and season unchanged', async ({ page }) => {
+  await openTitle(page, 'The Oskmoor Letters', '80000002');
+  const oskmoorDesc = await page.getByTestId('details-desc').textContent();
+  await moveFocusTo(page, 'tab-episodes', 'ArrowDown');
+  await moveFocusTo(page, 'season-8000000201', 'ArrowDown');
+  await moveFocusTo(page, 'season-8000000202', 'ArrowRight');
+  await press(page, 'Enter');
+  await press(page, 'ArrowUp');
+  await moveFocusTo(page, 'tab-morelike', 'ArrowRight');
+  await press(page, 'ArrowDown');
+  const card = await focusedTestId(page);
+  expect(card).toMatch(/^similar-/);
+  await press(page, 'Enter');
+  await expect(page.getByTestId('details-header')).toHaveCount(2);
+  await expect.poll(async () => (await demo.requests('title')).at(-1)?.query).toBe(`id=${card!.slice('similar-'.length)}`);
+
+  await press(page, 'Escape');
+  await expect(page.getByTestId('details-header')).toHaveCount(1);
+  await expect(page.getByTestId('details-desc')).toHaveText(oskmoorDesc!);
+  await expect(page.getByTestId('details-morelike')).toBeVisible();
+  await expect.poll(() => focusedTestId(page)).toBe(card);
+  await moveFocusTo(page, 'tab-morelike', 'ArrowUp');
+  await moveFocusTo(page, 'tab-episodes', 'ArrowLeft');
+  await expect(page.getByTestId('season-8000000202')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('add to and remove from the watch list: the notices, the requests and the store', async ({ page }) => {
+  await openTitle(page, 'Bare Minimum', '80000004');
+  await moveFocusTo(page, 'details-watchlist-add', 'ArrowRight');
+  await press(page, 'Enter');
+  await expect(page.getByText('Success: Added in Watchlist.')).toBeVisible();
+  const [add] = await demo.requests('watchlistAdd');
+  expect(header(add, 'Videoid')).toBe('80000004');
+  expect(header(add, 'Ott')).toBe('nf');
+  await expect.poll(() => storeValue(page, 'nf_watchlist')).toMatch(/(^|,)80000004(,|$)/);
+
+  // The button shows the new state at the next drawing: after the focus has been to the tabs and back.
+  await moveFocusTo(page, 'tab-morelike', 'ArrowDown');
+  await moveFocusTo(page, 'details-watchlist-delete', 'ArrowUp');
+  await press(page, 'Enter');
+  await expect(page.getByText('Success: Deleted from Watchlist.')).toBeVisible();
+  const [remove] = await demo.requests('watchlistDelete');
+  expect(header(remove, 'Deleteid')).toBe('80000004');
+  expect(header(remove, 'Watchlist')).toMatch(/80000004/);
+  await expect.poll(() => storeValue(page, 'nf_watchlist')).not.toMatch(/(^|,)80000004(,|$)/);
+});
+
+test('a title reply with status "otp" replaces the details screen with the sign-in screen', async ({ page }) => {
+  await demo.setFault({ request: 'title', fault: 'statusOtp' });
+  await pressTitle(page, 'Bare Minimum', '80000004');
+  await expect(page.getByTestId('otp-screen')).toBeVisible();
+  await expect(page.getByTestId('screen-Details')).toHaveCount(0);
+});
