@@ -98,6 +98,8 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: path.join(repo, fixture ? `dist/${mode}` : 'dist/web'),
       emptyOutDir: true,
+      // The first script's size is watched by the bench (gzip), not by this warning.
+      chunkSizeWarningLimit: 1200,
     },
     server: {
       host: '127.0.0.1',
