@@ -328,6 +328,16 @@ describe('DetailsScreen tabs and episodes', () => {
     expect(screen.queryByTestId('load-more')).toBeNull();
   });
 
+  it('when paging ends under the focused button, the last row asks for the focus', async () => {
+    serve(({ url }) => (url.includes('/post.php') ? series : { episodes: [episode('e3')], nextPageShow: 0 }));
+    await open('80000001');
+    focus('load-more');
+    await press('load-more');
+    expect(screen.queryByTestId('load-more')).toBeNull();
+    expect(screen.getByTestId('episode-e3').props.hasTVPreferredFocus).toBe(true);
+    expect(screen.getByTestId('episode-e2').props.hasTVPreferredFocus).toBeFalsy();
+  });
+
   it('lets only one more-episodes request be out at a time', async () => {
     const page = deferred();
     const asked = serve(({ url }) => (url.includes('/post.php') ? series : page.promise));
