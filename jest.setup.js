@@ -19,3 +19,18 @@ jest.mock('react-native-mmkv', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
+// The Keystore-backed secret store, in memory.
+jest.mock('react-native-keychain', () => {
+  const secrets = new Map();
+  return {
+    __secrets: secrets,
+    getGenericPassword: jest.fn(async ({ service }) => {
+      const entry = secrets.get(service);
+      return entry ? { service, username: entry.username, password: entry.password } : false;
+    }),
+    setGenericPassword: jest.fn(async (username, password, { service }) => {
+      secrets.set(service, { username, password });
+      return { service, storage: 'KeystoreAESGCM_NoAuth' };
+    }),
+  };
+});

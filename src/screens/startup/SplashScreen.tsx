@@ -7,6 +7,7 @@ import { candidateOriginsB64, downloadDomain } from '../../platform/buildSetting
 import { log } from '../../platform/log';
 import { keys } from '../../store/keys';
 import { storage } from '../../store/storage';
+import { userTokenReady } from '../../store/userToken';
 import { NOTICE_CORNER_RADIUS, showNotice } from '../../ui/notice';
 import { discoverApiOrigin } from './discovery';
 
@@ -52,7 +53,7 @@ export function SplashScreen({ navigation }: Props) {
     let open = true;
     animation.startPulse();
     const timer = setTimeout(() => setMinimumOver(true), MINIMUM_MS);
-    discoverApiOrigin(candidateOriginsB64, () => open).then(found => {
+    discoverApiOrigin(candidateOriginsB64, () => open).then(async found => {
       if (found === null) {
         if (!open) return;
         log.warn('[discovery] no candidate origin answered');
@@ -69,6 +70,8 @@ export function SplashScreen({ navigation }: Props) {
       }
       // Stored before the exit animation, so later screens read it even while the logo fades.
       storage.set(keys.apiUrl, found);
+      // The home frame's first requests carry the user token: a stored one is loaded first.
+      await userTokenReady;
       if (open) setApiOrigin(found);
     });
     return () => {

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { send } from '../../api/send';
 import { log } from '../../platform/log';
-import { keys } from '../../store/keys';
-import { storage } from '../../store/storage';
+import { writeUserToken } from '../../store/userToken';
 import { parseMessageBox, type MessageBoxFields } from '../../ui/messageBox';
 import { checkResultOf, codeFromTyped, FAILED_TEXT, shouldCheck } from './otpCode';
 
@@ -57,7 +56,7 @@ export function useOtpSignIn(apiUrl: string, { onSignedIn, onStartOver }: Callba
           case 'signedIn':
             successNow.current = true;
             setSuccess(true);
-            storage.set(keys.usertoken, result.token);
+            writeUserToken(result.token);
             // Not cancelled when the screen closes: sign-in always ends in a new home frame.
             setTimeout(() => callbacks.current.onSignedIn(), HOME_DELAY_MS);
             break;

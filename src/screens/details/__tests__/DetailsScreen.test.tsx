@@ -6,6 +6,7 @@ import { writeProgressRecord, writeSeriesPointer } from '../../../store/progress
 import { storage } from '../../../store/storage';
 import { notyToaster } from '../../../ui/notyToaster';
 import { DetailsScreen } from '../DetailsScreen';
+import { writeUserToken } from '../../../store/userToken';
 
 jest.mock('../../../ui/notyToaster', () => ({ notyToaster: jest.fn() }));
 
@@ -109,7 +110,7 @@ afterEach(() => {
 
 describe('DetailsScreen opening', () => {
   it('a movie: one title request with an empty Lastep, the header, no Episodes tab, Play opens the player', async () => {
-    storage.set('usertoken', 'tok');
+    writeUserToken('tok');
     const asked = serve(() => movie);
     const navigation = await open('80000004');
     expect(titleRequests(asked)).toHaveLength(1);

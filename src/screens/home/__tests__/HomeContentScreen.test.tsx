@@ -9,6 +9,7 @@ import { OttProvider } from '../../../store/OttProvider';
 import { storage } from '../../../store/storage';
 import { notyToaster } from '../../../ui/notyToaster';
 import { HomeContentScreen } from '../HomeContentScreen';
+import { writeUserToken } from '../../../store/userToken';
 
 jest.mock('../../../ui/notyToaster', () => ({ notyToaster: jest.fn() }));
 
@@ -74,7 +75,7 @@ beforeEach(() => {
   __clearAll();
   storage.set('apiUrl', 'https://api.example');
   storage.set('ott', 'zp');
-  storage.set('usertoken', 'tok-1');
+  writeUserToken('tok-1');
   storage.set('zp_watchlist', '80000003');
   storage.set('zp_recentplay', '80000001,SE_80000002');
   (notyToaster as jest.Mock).mockClear();
@@ -135,7 +136,7 @@ describe('HomeContentScreen', () => {
 
   it('sends empty values for lists and a token that are not stored', async () => {
     storage.set('ott', 'lv');
-    storage.set('usertoken', '');
+    writeUserToken('');
     const calls = serverAnswering(answer(okReply));
     mount();
     await screen.findByText('Continue Watching');

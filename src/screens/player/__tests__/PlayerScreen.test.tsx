@@ -7,6 +7,7 @@ import type { VideoViewProps } from '../../../platform/video';
 import { storage } from '../../../store/storage';
 import { notyToaster } from '../../../ui/notyToaster';
 import { PlayerScreen } from '../PlayerScreen';
+import { writeUserToken } from '../../../store/userToken';
 
 jest.mock('../../../ui/notyToaster', () => ({ notyToaster: jest.fn() }));
 
@@ -104,7 +105,7 @@ describe('opening', () => {
   it('reports with the stored provider code at once, then asks for the stream with it and writes it back', async () => {
     storage.set('ott', 'hv');
     storage.set('hv_recentplay', 'SE_9,81000001');
-    storage.set('usertoken', 'tok');
+    writeUserToken('tok');
     const asked = serve({ stream: streamReply });
     await open();
     expect(asked.map(a => a.url)).toEqual([`${API}/dorvik/recentplay.php`, `${API}/dorvik/player.php?id=e2`]);

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetTransport, setTransport } from '../../../api/send';
 import { storage } from '../../../store/storage';
 import { OtpScreen } from '../OtpScreen';
+import { readUserToken, writeUserToken } from '../../../store/userToken';
 
 const API = 'https://api.example';
 const TOKEN = 'tok-5f1e9c';
@@ -44,7 +45,7 @@ beforeEach(() => {
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => void consoleCalls.push(parts));
   }
-  storage.set('usertoken', '');
+  writeUserToken('');
 });
 afterEach(() => {
   // The user token is a secret: nothing the screen did may have written it to the console.
@@ -82,7 +83,7 @@ describe('OtpScreen', () => {
     const navigation = mount();
     await advance(60);
     expect(status()).toHaveTextContent('Verification Successful!');
-    expect(storage.getString('usertoken')).toBe(TOKEN);
+    expect(readUserToken()).toBe(TOKEN);
     type('123');
     expect(field().props.value).toBe('');
     await advance(1980); // the reply came at 50 ms: 2040 ms now
@@ -106,7 +107,7 @@ describe('OtpScreen', () => {
     await advance(1);
     expect(field().props.value).toBe('');
     expect(status()).toHaveTextContent('Enter 6-digit code');
-    expect(storage.getString('usertoken')).toBe('');
+    expect(readUserToken()).toBe('');
   });
 
   it('keeps the code after a failed check, and checks it again only once it has changed', async () => {
