@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { serveStatic } from '../scripts/serve-static.mjs';
 import { startDemoServer } from '../server/start';
+import { heapAfterEveryRow } from './homeHeap';
 import { KEY_LATENCY_PROBE, percentile, pressAndMeasure } from './keyLatency';
 import { RENDER_COUNT_PROBE } from './renderCount';
 
@@ -42,7 +43,7 @@ async function openThrottled(browser: Browser, url: string) {
   await page.goto(url);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return { page, close: () => context.close() };
+  return { page, cdp, close: () => context.close() };
 }
 
 /** 200 presses in all four directions over the 2,000-card grid. */
@@ -66,7 +67,7 @@ async function focusGrid(browser: Browser) {
 
 /** The home screen against the large catalogue: presses along rows and down between them. */
 async function home(browser: Browser) {
-  const { page, close } = await openThrottled(browser, `http://127.0.0.1:${STATIC_PORT}/web/`);
+  const { page, cdp, close } = await openThrottled(browser, `http://127.0.0.1:${STATIC_PORT}/web/`);
   await page.waitForSelector('[data-testid="home-section-0"] [data-testid="poster-card-0"]', { timeout: 60_000 });
   await page.waitForTimeout(1500);
   const mounted = await page.evaluate(() => ({
@@ -93,7 +94,9 @@ async function home(browser: Browser) {
     counted.push(await page.evaluate(() =>
       (window as unknown as { __renderCount: { commits: number[] } }).__renderCount.commits.reduce((a, b) => a + b, 0)));
   }
+  const heap = await heapAfterEveryRow(page, cdp, 20, 40);
   await close();
+  record('home, large catalogue: JS heap after every row to its end and back', heap, 'MB', 80, '< 80 MB');
   record('home, large catalogue: key → next paint along a row, p95', percentile(along, 95), 'ms', 37);
   record('home, large catalogue: key → next paint down a row, p95', percentile(down, 95), 'ms', 61);
   record('home, large catalogue: the move\'s own script time, p95', percentile(presses.script, 95), 'ms', 8);
