@@ -70,7 +70,7 @@ export const EpisodeList = memo(function EpisodeList(props: Props) {
   const { template, progressMap, onEpisode } = props;
 
   const onRowFocus = useCallback((index: number) => {
-    setClaimingRow(null);
+    setClaimingRow(claiming => (claiming === index ? null : claiming));
     list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
   }, []);
 
@@ -79,7 +79,12 @@ export const EpisodeList = memo(function EpisodeList(props: Props) {
   // Read when the button has gone, by which time the list holds the last page too.
   const episodeCount = useRef(0);
   episodeCount.current = props.episodes.length;
-  const onFooterGone = useCallback(() => setClaimingRow(episodeCount.current - 1), []);
+  const onFooterGone = useCallback(() => {
+    footerFocused.current = false;
+    setClaimingRow(episodeCount.current - 1);
+    // The last row may lie outside the drawn window until the list is at its end.
+    list.current?.scrollToEnd({ animated: false });
+  }, []);
 
   const onFooterFocus = useCallback((focused: boolean) => {
     footerFocused.current = focused;
