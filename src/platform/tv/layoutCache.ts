@@ -65,15 +65,30 @@ function invalidateAround(el: Element): void {
   }
 }
 
+const STRUCTURE_SELECTOR = `${CONTROL_SELECTOR},${SCROLL_SELECTOR}`;
+
+function holdsControls(nodes: NodeList): boolean {
+  for (let i = 0; i < nodes.length; i++) {
+    const node = nodes[i];
+    if (node instanceof Element && (node.matches(STRUCTURE_SELECTOR) || node.querySelector(STRUCTURE_SELECTOR) != null)) {
+      return true;
+    }
+  }
+  return false;
+}
+
 function onRecords(records: MutationRecord[]): void {
   for (const record of records) {
     const target = record.target instanceof Element ? record.target : record.target.parentElement;
     if (target == null) {
       continue;
     }
+    // Drawing added or removed inside a control (a focus ring) moves nothing unless the control
+    // changes size, which the restyle check sees.
     const restyled =
       record.type === 'characterData' ||
-      (record.type === 'attributes' && !MEMBERSHIP_ATTRIBUTES.has(record.attributeName ?? ''));
+      (record.type === 'attributes' && !MEMBERSHIP_ATTRIBUTES.has(record.attributeName ?? '')) ||
+      (record.type === 'childList' && !holdsControls(record.addedNodes) && !holdsControls(record.removedNodes));
     if (restyled) {
       const control = target.closest(CONTROL_SELECTOR);
       if (control != null && homes.has(control)) {

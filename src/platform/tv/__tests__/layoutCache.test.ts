@@ -87,6 +87,20 @@ describe('list layout cache', () => {
     expect(walks).toBe(1);
   });
 
+  it('keeps the cache when a card draws a focus ring inside itself, and drops it when a control is added inside one', () => {
+    lefts();
+    const ring = document.createElement('div');
+    list.children[1]!.append(ring);
+    expect(lefts()).toEqual([10, 70, 130]);
+    ring.remove();
+    expect(lefts()).toEqual([10, 70, 130]);
+    expect(walks).toBe(1);
+    const inner = card(5);
+    list.children[1]!.append(inner);
+    lefts();
+    expect(walks).toBe(2);
+  });
+
   const shift = (el: Element, x: number) => layout.set(el, { ...read(el), x });
   it.each([
     ['grew, pushing the next card', (el: Element) => (layout.set(el, { ...read(el), w: 55 }), shift(el.nextElementSibling!, 125)), [10, 70, 135]],
