@@ -1,22 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import { APP_PATH } from './support';
+import { APP_PATH, focusedTestId, moveFocusTo, press } from './support';
 
-export const focusedTestId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
-
-/** One key of the remote, then a frame for the focus move and the redraw it causes. */
-export async function press(page: Page, key: string, times = 1) {
-  for (let i = 0; i < times; i++) {
-    await page.keyboard.press(key);
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-  }
-}
-
-/** Presses `key` until the control with `testId` has the focus. */
-export async function moveFocusTo(page: Page, testId: string, key: string, most = 12) {
-  for (let i = 0; i < most && (await focusedTestId(page)) !== testId; i++) await press(page, key);
-  expect(await focusedTestId(page)).toBe(testId);
-}
+export { focusedTestId, moveFocusTo, press } from './support';
 
 /** Keys of the synchronous store as an earlier run of the app would have left them. */
 export async function storeBeforeStart(page: Page, values: Record<string, string>) {
