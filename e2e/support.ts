@@ -93,3 +93,23 @@ export async function moveFocusTo(page: Page, testId: string, key: string, most 
   for (let i = 0; i < most && (await focusedTestId(page)) !== testId; i++) await press(page, key);
   expect(await focusedTestId(page)).toBe(testId);
 }
+
+/** From the home frame: Search in the side bar, the name typed, the result pressed. */
+export async function pressSearchResult(page: Page, name: string, id: string, fromStart = true) {
+  if (fromStart) {
+    await page.goto(APP_PATH);
+    await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => focusedTestId(page)).toBe('nav-entry-Home');
+    await moveFocusTo(page, 'nav-entry-Search', 'ArrowDown');
+  }
+  await press(page, 'Enter');
+  await expect.poll(() => focusedTestId(page)).toBe('search-frame');
+  await press(page, 'Enter');
+  await page.keyboard.type(name);
+  await expect(page.getByTestId(`search-result-${id}`)).toBeVisible({ timeout: 10_000 });
+  await press(page, 'ArrowDown');
+  // The result may stand on either side of the one the focus lands on.
+  for (let i = 0; i < 12 && (await focusedTestId(page)) !== `search-result-${id}`; i++) await press(page, 'ArrowRight');
+  await moveFocusTo(page, `search-result-${id}`, 'ArrowLeft');
+  await press(page, 'Enter');
+}
