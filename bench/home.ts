@@ -1,0 +1,44 @@
+import type { Browser } from 'playwright-core';
+import { APP_URL, openPage } from './browser';
+import { record } from './figures';
+import { heapAfterEveryRow } from './homeHeap';
+import { percentile, pressAndMeasure } from './keyLatency';
+
+/** The home screen against the large catalogue: presses along rows and down between them. */
+export async function home(browser: Browser) {
+  const { page, cdp, close } = await openPage(browser, APP_URL);
+  await page.waitForSelector('[data-testid="home-section-0"] [data-testid="poster-card-0"]', { timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const mounted = await page.evaluate(() => ({
+    cards: document.querySelectorAll('[data-testid^="poster-card-"]').length,
+    rows: document.querySelectorAll('[data-testid^="home-section-"]').length,
+  }));
+  // From the side bar's first focus into the first row.
+  for (const key of ['ArrowRight', 'ArrowDown']) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(300);
+  }
+  const keys: string[] = [];
+  for (let row = 0; row < 20; row++) keys.push(...Array(9).fill('ArrowRight'), 'ArrowDown');
+  const presses = await pressAndMeasure(page, keys);
+  const along = presses.paint.filter((_, i) => keys[i] === 'ArrowRight');
+  const down = presses.paint.filter((_, i) => keys[i] === 'ArrowDown');
+  // A separate pass counts renders, since walking the tree would slow the timed presses.
+  await page.evaluate(() => ((window as unknown as { __renderCount: { enabled: boolean } }).__renderCount.enabled = true));
+  const counted: number[] = [];
+  for (const key of ['ArrowUp', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowUp', 'ArrowRight']) {
+    await page.evaluate(() => ((window as unknown as { __renderCount: { commits: number[] } }).__renderCount.commits.length = 0));
+    await page.keyboard.press(key);
+    await page.waitForTimeout(700);
+    counted.push(await page.evaluate(() =>
+      (window as unknown as { __renderCount: { commits: number[] } }).__renderCount.commits.reduce((a, b) => a + b, 0)));
+  }
+  const heap = await heapAfterEveryRow(page, cdp, 20, 40);
+  await close();
+  record('home, large catalogue: JS heap after every row to its end and back', heap, 'MB', 80, '< 80 MB');
+  record('home, large catalogue: key → next paint along a row, p95', percentile(along, 95), 'ms', 37);
+  record('home, large catalogue: key → next paint down a row, p95', percentile(down, 95), 'ms', 61);
+  record('home, large catalogue: the move\'s own script time, p95', percentile(presses.script, 95), 'ms', 8);
+  console.log(`home after opening: ${mounted.cards} cards mounted in ${mounted.rows} rows (of 20 × 40)`);
+  console.log(`components rendered per focus move: ${counted.join(', ')}`);
+}
