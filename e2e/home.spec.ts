@@ -99,9 +99,14 @@ test('the main page request carries the provider, page, token and list values', 
 test('right along a row scrolls it and keeps the focus at its right end', async ({ page }) => {
   await openHome(page);
   await focusRow(page, 1);
+  // The row builds its cards as the focus nears them; at its end every card is built.
+  let last = '';
+  for (let i = 0; i < 60 && last !== (await focused(page)); i++) {
+    last = (await focused(page)) ?? '';
+    await press(page, 'ArrowRight');
+  }
   const count = await cardsOf(page, 1).count();
   expect(count).toBeGreaterThan(6);
-  await press(page, 'ArrowRight', count - 1);
   await expect.poll(() => focused(page)).toBe(`1/poster-card-${count - 1}`);
   await expect.poll(() => rowScrollLeft(page, 1)).toBeGreaterThan(0);
   await expect(section(page, 1).getByTestId(`poster-card-${count - 1}`)).toBeInViewport();
@@ -175,7 +180,7 @@ test('the remove button of a continue-watching card sends the delete request and
   expect((await storeValue(page, 'nf_recentplay'))?.split(',')).not.toContain(removedId);
 });
 
-test('with the large catalogue, rows hold only their first cards and the focus still goes everywhere', async ({
+test('with the large catalogue, only rows near the focus hold cards, a screen each, and the focus still goes everywhere', async ({
   page,
 }) => {
   await fetch(`${DEMO_API}/__catalogue`, {
@@ -186,10 +191,13 @@ test('with the large catalogue, rows hold only their first cards and the focus s
   await openHome(page);
   await expect(page.locator('[data-testid^="home-section-"]')).toHaveCount(20);
   await page.waitForTimeout(1000);
-  const held = await cardsOf(page, 5).count();
-  expect(held).toBeGreaterThanOrEqual(5);
-  expect(held).toBeLessThan(40);
+  const first = await cardsOf(page, 0).count();
+  expect(first).toBeGreaterThanOrEqual(5);
+  expect(first).toBeLessThan(40);
+  expect(await cardsOf(page, 5).count()).toBe(0);
   await focusRow(page, 5);
+  await expect.poll(() => cardsOf(page, 5).count()).toBeGreaterThanOrEqual(5);
+  expect(await cardsOf(page, 5).count()).toBeLessThan(40);
   await press(page, 'ArrowRight', 30);
   await expect.poll(() => focused(page)).toBe('5/poster-card-30');
   await press(page, 'ArrowDown', 3);

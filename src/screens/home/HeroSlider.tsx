@@ -19,6 +19,8 @@ import { nextSlide, slideAtOffset, wrapTarget } from './sliderMath';
 type Props = {
   slider: readonly Slide[];
   apiUrl: string;
+  /** False while the page is scrolled past the slider: it still advances, without animating. */
+  inView?: boolean;
 };
 
 export const ADVANCE_MS = 5000;
@@ -32,7 +34,7 @@ const getItemLayout = (_data: ArrayLike<Slide> | null | undefined, index: number
 });
 
 /** The paged slider at the top of the home page: advances by itself and wraps on the remote's keys. */
-export const HeroSlider = memo(function HeroSlider({ slider, apiUrl }: Props) {
+export const HeroSlider = memo(function HeroSlider({ slider, apiUrl, inView = true }: Props) {
   const navigation = useNavigation();
   const count = slider.length;
   const list = useRef<FlatList<Slide>>(null);
@@ -48,8 +50,12 @@ export const HeroSlider = memo(function HeroSlider({ slider, apiUrl }: Props) {
   const countRef = useRef(count);
   countRef.current = count;
 
+  const inViewRef = useRef(inView);
+  inViewRef.current = inView;
+
+  // An animation nobody sees would only take frames from the viewer's key presses.
   const showSlide = useCallback((index: number) => {
-    list.current?.scrollToOffset({ offset: index * SLIDE_WIDTH, animated: true });
+    list.current?.scrollToOffset({ offset: index * SLIDE_WIDTH, animated: inViewRef.current });
     setCurrent(index);
   }, []);
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { HomeStackParamList } from '../../app/routes';
@@ -8,13 +8,16 @@ import { useExitConfirmation } from '../../ui/exitConfirmation';
 import { ServerMessageBox } from '../../ui/ServerMessageBox';
 import { HeroSlider } from './HeroSlider';
 import { HomeSection } from './HomeSection';
-import { WINDOW_HEIGHT } from './homeWindow';
+import { SLIDER_HEIGHT, WINDOW_HEIGHT } from './homeWindow';
 import { sectionCentreOffset } from './rowGeometry';
 import { useMainPage } from './useMainPage';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'HomeContent'>;
 
 type SectionBox = { top: number; height: number };
+
+/** Rows built beyond the focused one: the next presses down always land on cards. */
+const ROWS_AHEAD = 2;
 
 /** The home page of the selected provider: slider, server message and one poster row per section. */
 export function HomeContentScreen({ route }: Props) {
@@ -32,10 +35,17 @@ export function HomeContentScreen({ route }: Props) {
     sectionBoxes.current.set(index, { top, height });
   }, []);
 
+  // Rows are built as the focus comes near them and kept, so each remembers its last focused card.
+  const [builtRows, setBuiltRows] = useState(ROWS_AHEAD);
+  // The page scrolls only to centre a row, so the last centring tells whether the slider shows.
+  const [sliderInView, setSliderInView] = useState(true);
+
   const handleRowFocused = useCallback((index: number) => {
+    startTransition(() => setBuiltRows(current => Math.max(current, index + 1 + ROWS_AHEAD)));
     const box = sectionBoxes.current.get(index);
     if (box === undefined || scroll.current === null) return;
     const y = Math.max(0, sectionCentreOffset(box.top, box.height, WINDOW_HEIGHT));
+    setSliderInView(y < SLIDER_HEIGHT);
     scroll.current.scrollTo({ y, animated: true });
   }, []);
 
@@ -55,13 +65,14 @@ export function HomeContentScreen({ route }: Props) {
       decelerationRate="fast"
       showsVerticalScrollIndicator={false}
     >
-      <HeroSlider slider={mainPage.slider} apiUrl={apiUrl} />
+      <HeroSlider slider={mainPage.slider} apiUrl={apiUrl} inView={sliderInView} />
       <ServerMessageBox fields={mainPage.messageBox} />
       {mainPage.sections.map((section, index) => (
         <HomeSection
           key={index}
           index={index}
           section={section}
+          built={index < builtRows}
           apiUrl={apiUrl}
           imgCdnH={mainPage.imgcdnH}
           imgCdnV={mainPage.imgcdnV}

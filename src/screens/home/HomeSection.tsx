@@ -1,11 +1,13 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { Section } from './mainPageReply';
-import { MovieCarousel } from './MovieCarousel';
+import { MovieCarousel, rowHeightOf } from './MovieCarousel';
 
 type Props = {
   index: number;
   section: Section;
+  /** False while the row is far below the focus: only its heading and its room are drawn. */
+  built: boolean;
   apiUrl: string;
   imgCdnH: string;
   imgCdnV: string;
@@ -18,6 +20,7 @@ type Props = {
 export const HomeSection = memo(function HomeSection({
   index,
   section,
+  built,
   apiUrl,
   imgCdnH,
   imgCdnV,
@@ -38,7 +41,8 @@ export const HomeSection = memo(function HomeSection({
       <Text style={styles.heading} numberOfLines={1}>
         {section.cate}
       </Text>
-      <MovieCarousel
+      {built ? (
+        <MovieCarousel
         ids={section.ids}
         imagecard={section.row}
         imgCdnH={imgCdnH}
@@ -48,7 +52,10 @@ export const HomeSection = memo(function HomeSection({
         title={section.kind === 'continueWatching'}
         top10={section.kind === 'top10'}
         onItemFocused={handleItemFocused}
-      />
+        />
+      ) : (
+        <View style={{ height: rowHeightOf(section.row, section.kind === 'continueWatching') }} />
+      )}
     </View>
   );
 });

@@ -1,12 +1,13 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TVFocusGuideView, View, type ListRenderItem } from 'react-native';
+import React, { startTransition, useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TVFocusGuideView, View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { CLIENT_ID } from '../../api/headers';
 import { fillImageTemplate } from '../../api/imageTemplate';
-import { WINDOW_WIDTH } from './homeWindow';
+import { SLIDE_WIDTH, WINDOW_WIDTH } from './homeWindow';
 import { PosterCard } from './PosterCard';
 import { removeFromRecentlyPlayed } from './recentlyPlayedRemoval';
 import { cardLayoutOf, rowGeometry } from './rowGeometry';
+import { buildAfterFocus, cardScrollOffset, cardsPerScreen, firstBuild } from './rowWindow';
 
 type Props = {
   ids: readonly string[];
@@ -35,8 +36,6 @@ function buildCards(ids: readonly string[], imgCdnH: string, imgCdnV: string): C
   }));
 }
 
-const keyOf = (card: Card) => card.key;
-
 /** One horizontal row of title cards on the home page. */
 export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, apiUrl, title, top10, onItemFocused }: Props) {
   const navigation = useNavigation();
@@ -57,17 +56,33 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
     [imgReferer],
   );
 
-  const list = useRef<FlatList<Card>>(null);
+  const scroller = useRef<ScrollView>(null);
+  const visibleWidth = useRef(SLIDE_WIDTH);
   const itemFocused = useRef(onItemFocused);
   itemFocused.current = onItemFocused;
 
-  const handleCardFocus = useCallback((index: number) => {
-    list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
-    itemFocused.current?.();
-  }, []);
+  const perScreen = cardsPerScreen(WINDOW_WIDTH, itemLength);
+  const [built, setBuilt] = useState(() => firstBuild(cards.length, perScreen));
+  const shown = Math.min(built, cards.length);
+  const contentWidth = cards.length * itemLength + geometry.tailWidth;
+  const contentRef = useRef(contentWidth);
+  contentRef.current = contentWidth;
+  const countRef = useRef(cards.length);
+  countRef.current = cards.length;
 
-  const handleScrollFailed = useCallback((info: { index: number; averageItemLength: number }) => {
-    list.current?.scrollToOffset({ offset: info.index * info.averageItemLength, animated: true });
+  const handleCardFocus = useCallback(
+    (index: number) => {
+      const x = cardScrollOffset(index, itemLength, visibleWidth.current, contentRef.current);
+      scroller.current?.scrollTo({ x, animated: true });
+      itemFocused.current?.();
+      // The next batch is built after the focus has been drawn, so the press itself stays light.
+      startTransition(() => setBuilt(current => buildAfterFocus(current, index, countRef.current, perScreen)));
+    },
+    [itemLength, perScreen],
+  );
+
+  const handleLayout = useCallback((event: LayoutChangeEvent) => {
+    visibleWidth.current = event.nativeEvent.layout.width;
   }, []);
 
   const handleOpen = useCallback(
@@ -84,56 +99,42 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
     [apiUrl],
   );
 
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<Card> | null | undefined, index: number) => ({ length: itemLength, offset: itemLength * index, index }),
-    [itemLength],
-  );
-
-  const renderItem: ListRenderItem<Card> = useCallback(
-    ({ item, index }) => (
-      <PosterCard
-        id={item.id}
-        index={index}
-        uri={layout === 'h' ? item.poster : item.vPoster}
-        geometry={geometry}
-        imageHeaders={imageHeaders}
-        top10={top10}
-        continueWatching={title}
-        onCardFocus={handleCardFocus}
-        onOpen={handleOpen}
-        onRemove={handleDelete}
-      />
-    ),
-    [layout, geometry, imageHeaders, top10, title, handleCardFocus, handleOpen, handleDelete],
-  );
-
-  const footer = useMemo(() => <View style={{ width: geometry.tailWidth }} />, [geometry.tailWidth]);
-  const rowStyle = useMemo(
-    () => ({ height: geometry.cardHeight + 2 * ROW_PADDING }),
-    [geometry.cardHeight],
+  const rowStyle = useMemo(() => ({ height: geometry.cardHeight + 2 * ROW_PADDING }), [geometry.cardHeight]);
+  // The cards not built yet still take their room, so every offset is known before they exist.
+  const restStyle = useMemo(
+    () => ({ width: (cards.length - shown) * itemLength + geometry.tailWidth }),
+    [cards.length, shown, itemLength, geometry.tailWidth],
   );
 
   return (
     <TVFocusGuideView autoFocus trapFocusRight style={rowStyle} testID="poster-row">
-      <FlatList
-        ref={list}
+      <ScrollView
+        ref={scroller}
         testID="poster-row-list"
         horizontal
-        data={cards}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        onScrollToIndexFailed={handleScrollFailed}
-        ListFooterComponent={footer}
-        initialNumToRender={5}
-        maxToRenderPerBatch={5}
-        // Two screens ahead and behind: a long row of a large catalogue never holds all its cards.
-        windowSize={5}
+        onLayout={handleLayout}
         removeClippedSubviews
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
         style={styles.list}
-      />
+      >
+        {cards.slice(0, shown).map((card, index) => (
+          <PosterCard
+            key={card.key}
+            id={card.id}
+            index={index}
+            uri={layout === 'h' ? card.poster : card.vPoster}
+            geometry={geometry}
+            imageHeaders={imageHeaders}
+            top10={top10}
+            continueWatching={title}
+            onCardFocus={handleCardFocus}
+            onOpen={handleOpen}
+            onRemove={handleDelete}
+          />
+        ))}
+        <View style={restStyle} />
+      </ScrollView>
     </TVFocusGuideView>
   );
 }
@@ -141,7 +142,11 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
 // Room above and below for the focused card's growth and the remove button over its corner.
 const ROW_PADDING = 18;
 
+/** The height a row takes, known before it is built. */
+export const rowHeightOf = (imagecard: string, continueWatching: boolean): number =>
+  rowGeometry(WINDOW_WIDTH, cardLayoutOf(imagecard), continueWatching).cardHeight + 2 * ROW_PADDING;
+
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
-  content: { paddingVertical: ROW_PADDING },
+  content: { paddingVertical: ROW_PADDING, flexDirection: 'row' },
 });

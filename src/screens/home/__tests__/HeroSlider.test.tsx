@@ -41,6 +41,15 @@ describe('HeroSlider', () => {
     expect(lastScrollX()).toBe(0);
   });
 
+  it.each([
+    ['in view', true],
+    ['scrolled out of view', false],
+  ])('advances while %s, animating only when seen', (_name, inView) => {
+    render(<HeroSlider slider={slides} apiUrl="" inView={inView} />);
+    wait(5000);
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ x: S, animated: inView });
+  });
+
   it('with one slide keeps firing and stays on it', () => {
     render(<HeroSlider slider={[slide('1')]} apiUrl="" />);
     wait(10000);

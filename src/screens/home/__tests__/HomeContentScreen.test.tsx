@@ -118,11 +118,31 @@ describe('HomeContentScreen', () => {
   ])('centres %s on the page when one of its cards takes the focus', async (_name, index, top, height, offset) => {
     serverAnswering(answer(okReply));
     mount();
+    if (index > 0) {
+      // The row above builds this one as the focus passes through it.
+      const above = await screen.findByTestId(`home-section-${index - 1}`);
+      fireEvent(within(above).getByTestId('poster-card-0'), 'focus');
+    }
     const section = await screen.findByTestId(`home-section-${index}`);
+    await waitFor(() => expect(within(section).getByTestId('poster-card-0')).toBeTruthy());
     fireEvent(section, 'layout', { nativeEvent: { layout: { x: 0, y: top, width: 880, height } } });
     scrollTo.mockClear();
     fireEvent(within(section).getByTestId('poster-card-0'), 'focus');
     expect(scrollTo).toHaveBeenLastCalledWith({ y: offset, animated: true });
+  });
+
+  it('builds the rows near the focus, keeps the others\' room, and keeps a row once built', async () => {
+    serverAnswering(answer(okReply));
+    mount();
+    const row = (n: number) => screen.findByTestId(`home-section-${n}`);
+    const cardsIn = async (n: number) => within(await row(n)).queryAllByTestId(/^poster-card-/).length;
+    await row(2);
+    expect([await cardsIn(0), await cardsIn(1), await cardsIn(2)]).toEqual([2, 1, 0]);
+    expect(within(await row(2)).getByText('New Arrivals')).toBeTruthy();
+    fireEvent(within(await row(1)).getByTestId('poster-card-0'), 'focus');
+    await waitFor(async () => expect(await cardsIn(2)).toBe(1));
+    fireEvent(within(await row(0)).getByTestId('poster-card-0'), 'focus');
+    expect(await cardsIn(2)).toBe(1);
   });
 
   it('does not centre a row whose section was never laid out', async () => {

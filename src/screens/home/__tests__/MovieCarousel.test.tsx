@@ -130,11 +130,9 @@ describe('MovieCarousel', () => {
 
   it('badges the first ten cards of a top-10 row of 12, and not the last two', async () => {
     mount({ top10: true, ids: ids(12) });
-    // A row wide enough for every card builds them all.
-    fireEvent(screen.getByTestId('poster-row-list'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 12 * W, height: 200 } },
-    });
-    fireEvent(screen.getByTestId('poster-row-list'), 'contentSizeChange', 12 * W, 200);
+    // The first build is a screen's worth; nearing its end builds the rest.
+    expect(cardIds()).toHaveLength(10);
+    fireEvent(card(9), 'focus');
     await waitFor(() => expect(cardIds()).toHaveLength(12));
     const badges = screen.queryAllByTestId(/^rank-badge-/).map(el => el.props.testID);
     expect(badges).toEqual(Array.from({ length: 10 }, (_, i) => `rank-badge-${i + 1}`));
