@@ -14,6 +14,9 @@ import { launchBrowser, STATIC_PORT, THROTTLE } from './browser';
 import { printFigures, record } from './figures';
 import { focusGrid } from './grid';
 import { home } from './home';
+import { picker } from './picker';
+import { player } from './player';
+import { search } from './search';
 
 const root = join(__dirname, '..');
 
@@ -22,6 +25,9 @@ type Section = { run: (browser: Browser) => Promise<void>; buildMode?: string };
 const sections: Record<string, Section> = {
   grid: { run: focusGrid, buildMode: 'bench-grid' },
   home: { run: home },
+  search: { run: search },
+  picker: { run: picker },
+  player: { run: player },
 };
 
 function build(mode?: string) {
