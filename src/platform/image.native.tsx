@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import { Image } from 'react-native';
 import FastImage from '@d11/react-native-fast-image';
 import type { RemoteImageProps } from './image.types';
@@ -7,18 +7,32 @@ export type { ImageCachePolicy, RemoteImageProps } from './image.types';
 
 const FAST_CACHE = { server: 'web', forever: 'immutable' } as const;
 
-/** A network picture sent with its headers; the fast-image loader gives the two cache policies. */
-export function RemoteImage({ uri, headers, cache = 'own', resizeMode = 'cover', style, testID }: RemoteImageProps) {
-  const headerObject = headers ? Object.fromEntries(headers) : undefined;
-  if (cache === 'own') {
-    return <Image testID={testID} source={{ uri, headers: headerObject }} resizeMode={resizeMode} style={style} />;
+/**
+ * A network picture sent with its headers; the fast-image loader gives the two cache policies.
+ * Memoised, with a steady source, so a card drawn again for its focus never asks for its picture again.
+ */
+export const RemoteImage = memo(function RemoteImage({
+  uri,
+  headers,
+  cache = 'own',
+  resizeMode = 'cover',
+  style,
+  testID,
+}: RemoteImageProps) {
+  const source = useMemo(
+    () => ({ uri, headers: headers ? Object.fromEntries(headers) : undefined }),
+    [uri, headers],
+  );
+  const fastSource = useMemo(() => (cache === 'own' ? undefined : { ...source, cache: FAST_CACHE[cache] }), [source, cache]);
+  if (fastSource === undefined) {
+    return <Image testID={testID} source={source} resizeMode={resizeMode} style={style} />;
   }
   return (
     <FastImage
       testID={testID}
-      source={{ uri, headers: headerObject, cache: FAST_CACHE[cache] }}
+      source={fastSource}
       resizeMode={resizeMode}
       style={style as never}
     />
   );
-}
+});
