@@ -46,6 +46,19 @@ export async function playStream(
   events: StreamEvents,
 ): Promise<PlayingStream> {
   const { default: HlsClass } = await import('hls.js');
+  return startStream(HlsClass, video, url, headers, retries, startTracks, events);
+}
+
+/** `playStream` with hls.js at hand. */
+export function startStream(
+  HlsClass: typeof Hls,
+  video: HTMLVideoElement,
+  url: string,
+  headers: Record<string, string>,
+  retries: number,
+  startTracks: StreamTracks,
+  events: StreamEvents,
+): PlayingStream {
   if (!HlsClass.isSupported()) {
     events.onError('This browser cannot play HLS streams');
     return { selectTracks: () => {}, destroy: () => {} };
@@ -64,6 +77,8 @@ export async function playStream(
   let destroyed = false;
   let loaded = false;
   let wanted = startTracks;
+  // A quality picked while playing, until its picture is at the playhead.
+  let levelToShow: number | null = null;
 
   const apply = () => {
     if (!loaded || destroyed) return;
@@ -73,9 +88,21 @@ export async function playStream(
     const text = wanted.text < hls.subtitleTracks.length ? wanted.text : -1;
     if (hls.subtitleTrack !== text) hls.subtitleTrack = text;
     if (wanted.video >= 0 && wanted.video < hls.levels.length && hls.currentLevel !== wanted.video) {
+      // The immediate switch: the buffer is flushed and refilled from the playhead in the new quality.
       hls.currentLevel = wanted.video;
+      levelToShow = wanted.video;
     }
   };
+
+  // Chromium keeps showing the frames it has already read up to the next keyframe, which may be a
+  // whole segment away, though the buffer holds the new quality; a seek in place shows it at once.
+  hls.on(HlsClass.Events.FRAG_BUFFERED, (_event, { frag }) => {
+    if (levelToShow === null || frag.type !== 'main' || frag.level !== levelToShow) return;
+    const position = video.currentTime;
+    if (position < frag.start || position >= frag.start + frag.duration) return;
+    levelToShow = null;
+    if (!video.seeking) video.currentTime = position;
+  });
 
   const onMetadata = () => {
     loaded = true;
