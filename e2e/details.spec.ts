@@ -137,6 +137,11 @@ test('a similar title opens a further details screen; back returns with tab and 
 test('add to and remove from the watch list: the notices, the requests and the store', async ({ page }) => {
   await openTitle(page, 'Bare Minimum', '80000004');
   await moveFocusTo(page, 'details-watchlist-add', 'ArrowRight');
+  // One press each way between the two buttons.
+  await press(page, 'ArrowLeft');
+  await expect.poll(() => focusedTestId(page)).toBe('details-play');
+  await press(page, 'ArrowRight');
+  await expect.poll(() => focusedTestId(page)).toBe('details-watchlist-add');
   await press(page, 'Enter');
   await expect(page.getByText('Success: Added in Watchlist.')).toBeVisible();
   const [add] = await demo.requests('watchlistAdd');

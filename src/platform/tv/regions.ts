@@ -284,8 +284,10 @@ function searchOne(
     const level = geometry.level(levelRoot);
     const levelRects = geometry.levelRects(levelRoot, level);
     const excluded = exclusion(levelRoot, from, skip);
-    if (elements.length === 0 && !excluded.inside) {
-      // The focused control's own rectangle is never a candidate, nor is an undrawn one.
+    // The focused control is left out by identity: its kept rectangle may differ from the fresh
+    // one by a rounding, which would make it a candidate beside itself.
+    if (elements.length === 0 && !excluded.inside && !level.items.includes(from)) {
+      // An undrawn control's rectangle is never a candidate.
       elements = level.items;
       rects = levelRects as Rect[];
       shared = true;

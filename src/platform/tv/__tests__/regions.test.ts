@@ -68,6 +68,29 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
+describe('the focused control itself', () => {
+  it.each([
+    ['left', 'a'],
+    ['right', 'c'],
+  ] as const)('is never found beside itself when its kept rectangle is a rounding off (%s)', (direction, expected) => {
+    page(`<div id="g">${control('a', '0,0,100,50')}${control('b', '120,0,170,50')}${control('c', '190,0,240,50')}</div>`);
+    guide(byId('g'), { autoFocus: true, trap: { ...noTrap, left: true, right: true } });
+    // The level's rectangles are kept from an earlier read, each a fraction left of its fresh measure.
+    const kept: Geometry = {
+      ...geometry,
+      levelRects: (_root, level) =>
+        level.items.map(el => {
+          const r = rectOf(el);
+          return { ...r, left: r.left - 0.17, right: r.right - 0.17 };
+        }),
+    };
+    const from = byId('b');
+    from.focus();
+    const found = moveWithin(searchScopes(from, direction, byId('root')), direction, from, rectOf(from), kept, attempt);
+    expect(found?.id).toBe(expected);
+  });
+});
+
 describe('search regions', () => {
   beforeEach(() => {
     page(`
