@@ -18,6 +18,7 @@ export const RemoteImage = memo(function RemoteImage({
   resizeMode = 'cover',
   style,
   testID,
+  onLoad,
 }: RemoteImageProps) {
   const source = useMemo(
     () => ({ uri, headers: headers ? Object.fromEntries(headers) : undefined }),
@@ -25,12 +26,13 @@ export const RemoteImage = memo(function RemoteImage({
   );
   const fastSource = useMemo(() => (cache === 'own' ? undefined : { ...source, cache: FAST_CACHE[cache] }), [source, cache]);
   if (fastSource === undefined) {
-    return <Image testID={testID} source={source} resizeMode={resizeMode} style={style} />;
+    return <Image testID={testID} source={source} resizeMode={resizeMode} style={style} onLoad={onLoad} />;
   }
   return (
     <FastImage
       testID={testID}
       source={fastSource}
+      onLoad={onLoad}
       resizeMode={resizeMode}
       style={style as never}
     />

@@ -15,4 +15,6 @@ export type RemoteImageProps = {
   /** Give the size here, so nothing moves when the picture arrives. */
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** Called once the picture has arrived and can be drawn. */
+  onLoad?: () => void;
 };

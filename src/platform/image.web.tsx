@@ -13,7 +13,7 @@ const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
  * drawn again, which a focus move on a row of posters would pay for on every card it touches.
  * Memoised, so a card drawn again for its focus leaves its picture alone.
  */
-export const RemoteImage = memo(function RemoteImage({ uri, resizeMode = 'cover', style, testID }: RemoteImageProps) {
+export const RemoteImage = memo(function RemoteImage({ uri, resizeMode = 'cover', style, testID, onLoad }: RemoteImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const showing = uri !== '' && failed !== uri;
   return unstable_createElement('img', {
@@ -24,6 +24,7 @@ export const RemoteImage = memo(function RemoteImage({ uri, resizeMode = 'cover'
     decoding: 'async',
     testID,
     onError: () => setFailed(uri),
+    onLoad,
     style: [{ objectFit: FIT[resizeMode] }, style, showing ? null : HIDDEN],
   });
 });
