@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { send } from '../../api/send';
@@ -27,26 +27,37 @@ function animateScale(scale: Animated.Value, toValue: number): void {
 
 type CardProps = { card: Card; onChoose: (value: string) => void };
 
-/** One provider's logo; its focus highlight is its own, so a focus move redraws two cards only. */
-const ProviderCard = memo(function ProviderCard({ card, onChoose }: CardProps) {
+/**
+ * The focusable control inside a card. The focus highlight is its own state, so a focus move
+ * redraws this control alone: the scaled frame around it and the logo inside are left as they are.
+ */
+function CardControl({ card, onChoose }: CardProps) {
   const [focused, setFocused] = useState(false);
+  const logo = useMemo(() => <Image source={{ uri: card.img }} resizeMode="cover" style={styles.logo} />, [card.img]);
+  return (
+    <Pressable
+      testID={`ott-card-${card.value}`}
+      onFocus={() => {
+        setFocused(true);
+        animateScale(card.scale, FOCUSED_SCALE);
+      }}
+      onBlur={() => {
+        setFocused(false);
+        animateScale(card.scale, 1);
+      }}
+      onPress={() => onChoose(card.value)}
+      style={({ pressed }) => [styles.control, focused && styles.controlFocused, pressed && styles.pressed]}
+    >
+      {logo}
+    </Pressable>
+  );
+}
+
+/** One provider's logo, drawn at its animated scale. */
+const ProviderCard = memo(function ProviderCard({ card, onChoose }: CardProps) {
   return (
     <Animated.View style={[styles.card, { transform: [{ scale: card.scale }] }]}>
-      <Pressable
-        testID={`ott-card-${card.value}`}
-        onFocus={() => {
-          setFocused(true);
-          animateScale(card.scale, FOCUSED_SCALE);
-        }}
-        onBlur={() => {
-          setFocused(false);
-          animateScale(card.scale, 1);
-        }}
-        onPress={() => onChoose(card.value)}
-        style={({ pressed }) => [styles.control, focused && styles.controlFocused, pressed && styles.pressed]}
-      >
-        <Image source={{ uri: card.img }} resizeMode="cover" style={styles.logo} />
-      </Pressable>
+      <CardControl card={card} onChoose={onChoose} />
     </Animated.View>
   );
 });
