@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { RemoteImage } from '../../platform/image';
@@ -27,19 +27,31 @@ type Props = {
 
 const FADE_MS = 500;
 
-/** The poster fades in once it is drawn; the loader gives no load event of its own, so it fades on arrival. */
+/** The poster starts transparent and fades in once its picture has loaded; one that never loads leaves black. */
 function Poster({ uri, referer }: { uri: string; referer: string }) {
   const opacity = useRef(new Animated.Value(0)).current;
+  const fade = useRef<Animated.CompositeAnimation | null>(null);
   useEffect(() => {
     opacity.setValue(0);
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true });
-    fade.start();
-    return () => fade.stop();
+    return () => fade.current?.stop();
   }, [opacity, uri]);
+  const handleImageLoad = useCallback(() => {
+    fade.current?.stop();
+    fade.current = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true });
+    fade.current.start();
+  }, [opacity]);
   const headers = React.useMemo(() => pictureHeaders(referer), [referer]);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
-      <RemoteImage testID="details-poster" uri={uri} headers={headers} cache="own" resizeMode="cover" style={styles.fill} />
+      <RemoteImage
+        testID="details-poster"
+        uri={uri}
+        headers={headers}
+        cache="own"
+        resizeMode="cover"
+        style={styles.fill}
+        onLoad={handleImageLoad}
+      />
     </Animated.View>
   );
 }

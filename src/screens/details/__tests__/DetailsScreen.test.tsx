@@ -1,4 +1,5 @@
 import React from 'react';
+import { Animated } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetTransport, setTransport } from '../../../api/send';
 import { OttProvider, useOtt } from '../../../store/OttProvider';
@@ -123,6 +124,16 @@ describe('DetailsScreen opening', () => {
     expect(screen.queryByTestId('details-progress')).toBeNull();
     await press('details-play');
     expect(navigation.navigate).toHaveBeenCalledWith('Player', { idx: '80000004', apiUrl: API, type: 'm', sid: '70000001' });
+  });
+
+  it('starts the poster transparent and fades it in only once its picture has loaded', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    serve(() => movie);
+    await open('80000004');
+    const fadesIn = () => timing.mock.calls.filter(([, config]) => config.toValue === 1 && config.duration === 500);
+    expect(fadesIn()).toHaveLength(0);
+    fireEvent(screen.getByTestId('details-poster'), 'load');
+    expect(fadesIn()).toHaveLength(1);
   });
 
   it('a series with a stored pointer asks again with Lastep, resumes from the pointer episode and Play opens last_ep', async () => {
