@@ -11,6 +11,7 @@ import type { Browser } from 'playwright-core';
 import { serveStatic } from '../scripts/serve-static.mjs';
 import { startDemoServer } from '../server/start';
 import { launchBrowser, STATIC_PORT, THROTTLE } from './browser';
+import { details } from './details';
 import { printFigures, record } from './figures';
 import { focusGrid } from './grid';
 import { home } from './home';
@@ -28,6 +29,7 @@ const sections: Record<string, Section> = {
   search: { run: search },
   picker: { run: picker },
   player: { run: player },
+  details: { run: details },
 };
 
 function build(mode?: string) {
