@@ -13,7 +13,7 @@ const RESULTS = 40;
  * value holds it. Searches: the search reply's last byte (resource timing) and the second frame
  * after the armed query's heading stands over 40 result cards in the DOM.
  */
-export const SEARCH_PROBE = `
+const SEARCH_PROBE = `
 (() => {
   const letters = [];
   const replies = [];
@@ -104,11 +104,10 @@ export async function search(browser: Browser) {
       await page.waitForTimeout(300);
     }
     const { letters, replies, shown } = await probe(page, bench => bench);
-    const letterPaint = letters.map(letter => (letter.paint ?? NaN) - letter.start);
-    const replyPaint = shown.map(entry => {
-      const reply = replies.find(r => r.query === entry.query);
-      return reply ? (entry.paint ?? NaN) - reply.end : NaN;
-    });
+    const arrival = (query: string) => replies.find(reply => reply.query === query)?.end ?? NaN;
+    const letterPaint = letters.map(letter => (letter.paint ?? NaN) - letter.start).filter(Number.isFinite);
+    const replyPaint = shown.map(entry => (entry.paint ?? NaN) - arrival(entry.query)).filter(Number.isFinite);
+    const replyDom = shown.map(entry => entry.dom - arrival(entry.query)).filter(Number.isFinite);
     record(`search: typed letter → painted in the field, p95 of ${letterPaint.length}`, percentile(letterPaint, 95), 'ms', 50);
     record(
       `search: reply's arrival → ${RESULTS} result cards painted, p95 of ${replyPaint.length} searches`,
@@ -116,9 +115,9 @@ export async function search(browser: Browser) {
       'ms',
       200,
     );
-    console.log(`letters (ms): ${letterPaint.map(v => v.toFixed(0)).join(' ')}`);
-    console.log(`reply → cards painted (ms): ${replyPaint.map(v => v.toFixed(0)).join(' ')}`);
-    console.log(`reply → 40th card in the DOM (ms): ${shown.map(e => (e.dom - (replies.find(r => r.query === e.query)?.end ?? NaN)).toFixed(0)).join(' ')}`);
+    const shownMs = (values: number[]) => values.map(value => value.toFixed(0)).join(' ');
+    console.log(`search: reply → ${RESULTS}th card in the DOM, each search (ms): ${shownMs(replyDom)}`);
+    console.log(`search: reply → cards painted, each search (ms): ${shownMs(replyPaint)}`);
   } finally {
     await close();
   }
