@@ -18,6 +18,9 @@ export type PlayingStream = {
   destroy: () => void;
 };
 
+// HTMLMediaElement.HAVE_CURRENT_DATA: there is a picture at the playhead.
+const HAVE_CURRENT_DATA = 2;
+
 // A browser refuses to set these on a request ("unsafe header"), so they are never tried.
 const BROWSER_OWNED = new Set(['referer', 'user-agent']);
 
@@ -77,30 +80,37 @@ export function startStream(
   let destroyed = false;
   let loaded = false;
   let wanted = startTracks;
-  // A quality picked while playing, until its picture is at the playhead.
-  let levelToShow: number | null = null;
+  // A quality or an audio track picked while playing, until its fragment at the playhead is buffered.
+  const awaited: Record<'main' | 'audio', number | null> = { main: null, audio: null };
+  // Only a switch over a picture already shown needs the seek below, not one made as the stream loads.
+  const awaitFragment = (type: 'main' | 'audio', index: number) => {
+    awaited[type] = video.readyState >= HAVE_CURRENT_DATA ? index : null;
+  };
 
   const apply = () => {
     if (!loaded || destroyed) return;
     if (wanted.audio >= 0 && wanted.audio < hls.audioTracks.length && hls.audioTrack !== wanted.audio) {
       hls.audioTrack = wanted.audio;
+      awaitFragment('audio', wanted.audio);
     }
     const text = wanted.text < hls.subtitleTracks.length ? wanted.text : -1;
     if (hls.subtitleTrack !== text) hls.subtitleTrack = text;
     if (wanted.video >= 0 && wanted.video < hls.levels.length && hls.currentLevel !== wanted.video) {
       // The immediate switch: the buffer is flushed and refilled from the playhead in the new quality.
       hls.currentLevel = wanted.video;
-      levelToShow = wanted.video;
+      awaitFragment('main', wanted.video);
     }
   };
 
-  // Chromium keeps showing the frames it has already read up to the next keyframe, which may be a
-  // whole segment away, though the buffer holds the new quality; a seek in place shows it at once.
+  // Both switches flush the buffer and refill it from the playhead. Chromium then keeps showing the
+  // frames it had already read of the old quality, or after new audio at times freezes the picture,
+  // up to the next keyframe, which may be a whole segment away; a seek in place plays the new
+  // fragment at once.
   hls.on(HlsClass.Events.FRAG_BUFFERED, (_event, { frag }) => {
-    if (levelToShow === null || frag.type !== 'main' || frag.level !== levelToShow) return;
+    if ((frag.type !== 'main' && frag.type !== 'audio') || awaited[frag.type] !== frag.level) return;
     const position = video.currentTime;
     if (position < frag.start || position >= frag.start + frag.duration) return;
-    levelToShow = null;
+    awaited[frag.type] = null;
     if (!video.seeking) video.currentTime = position;
   });
 

@@ -11,7 +11,7 @@ class FakeHls {
   static isSupported = () => true;
   static last: FakeHls;
   handlers: Record<string, ((event: string, data: unknown) => void)[]> = {};
-  audioTracks = [{ lang: 'en', name: 'English' }];
+  audioTracks = [{ lang: 'en', name: 'English' }, { lang: 'fr', name: 'French' }];
   subtitleTracks: unknown[] = [];
   levels = [{ height: 240 }, { height: 360 }, { height: 480 }];
   audioTrack = 0;
@@ -36,6 +36,7 @@ class FakeHls {
 class FakeVideo extends EventTarget {
   duration = 40;
   seeking = false;
+  readyState = 4;
   seeks: number[] = [];
   private position = 0;
   get currentTime() {
@@ -67,16 +68,19 @@ function playing(startLevel = 0) {
 
 const buffered = (hls: FakeHls, frag: Frag) => hls.emit(FakeHls.Events.FRAG_BUFFERED, { frag });
 
-describe('a quality picked while playing', () => {
-  it('shows at once: once its fragment at the playhead is buffered, the element seeks in place, once', () => {
+describe('a quality or an audio track picked while playing', () => {
+  it.each([
+    ['quality', { audio: 0, text: -1, video: 2 }, 'main', 2],
+    ['audio track', { audio: 1, text: -1, video: 0 }, 'audio', 1],
+  ])('shows the new %s at once: once its fragment at the playhead is buffered, the element seeks in place, once', (_kind, tracks, type, level) => {
     const { video, stream, hls } = playing();
     video.playAt(11.3);
-    stream.selectTracks({ audio: 0, text: -1, video: 2 });
-    expect(hls.currentLevel).toBe(2);
+    stream.selectTracks(tracks);
+    expect([hls.currentLevel, hls.audioTrack]).toEqual([tracks.video, tracks.audio]);
 
-    buffered(hls, { type: 'main', level: 2, start: 8, duration: 4 });
+    buffered(hls, { type, level, start: 8, duration: 4 });
     expect(video.seeks).toEqual([11.3]);
-    buffered(hls, { type: 'main', level: 2, start: 12, duration: 4 });
+    buffered(hls, { type, level, start: 12, duration: 4 });
     expect(video.seeks).toEqual([11.3]);
   });
 
@@ -84,7 +88,7 @@ describe('a quality picked while playing', () => {
     ['a fragment of the old quality', { type: 'main', level: 0, start: 8, duration: 4 }],
     ['a fragment after the playhead', { type: 'main', level: 2, start: 12, duration: 4 }],
     ['a fragment that ends at the playhead', { type: 'main', level: 2, start: 7.3, duration: 4 }],
-    ['audio', { type: 'audio', level: 2, start: 8, duration: 4 }],
+    ['an audio fragment', { type: 'audio', level: 2, start: 8, duration: 4 }],
   ])('does not seek for %s', (_case, frag: Frag) => {
     const { video, stream, hls } = playing();
     video.playAt(11.3);
@@ -99,6 +103,15 @@ describe('a quality picked while playing', () => {
     video.seeking = true;
     stream.selectTracks({ audio: 0, text: -1, video: 1 });
     buffered(hls, { type: 'main', level: 1, start: 24, duration: 4 });
+    expect(video.seeks).toEqual([]);
+  });
+
+  it('does not seek for a switch made before the first picture, as the stream loads', () => {
+    const { video, stream, hls } = playing();
+    video.readyState = 1;
+    stream.selectTracks({ audio: 1, text: -1, video: 2 });
+    buffered(hls, { type: 'audio', level: 1, start: 0, duration: 4 });
+    buffered(hls, { type: 'main', level: 2, start: 0, duration: 4 });
     expect(video.seeks).toEqual([]);
   });
 
