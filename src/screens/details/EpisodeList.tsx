@@ -122,7 +122,7 @@ export const EpisodeList = memo(function EpisodeList(props: Props) {
       getItemLayout={episodeRowLayout}
       initialNumToRender={6}
       maxToRenderPerBatch={10}
-      windowSize={7}
+      windowSize={KEEP_EVERY_ROW}
       onContentSizeChange={onContentSizeChange}
       onScrollToIndexFailed={noop}
       ListEmptyComponent={EmptyList}
@@ -141,10 +141,13 @@ export const EpisodeList = memo(function EpisodeList(props: Props) {
 });
 
 const keyOf = (item: EpisodeItem) => item.id;
+// A window wider than any season: a row once drawn is never taken down, so a focus move mounts and unmounts nothing.
+const KEEP_EVERY_ROW = 10_000;
 const noop = () => {};
 
 const styles = StyleSheet.create({
-  list: { width: WINDOW_WIDTH * 0.8, alignSelf: 'center', flexGrow: 0 },
+  // An opaque ground lets the browser scroll the list on the compositor instead of painting every frame.
+  list: { width: WINDOW_WIDTH * 0.8, alignSelf: 'center', flexGrow: 0, backgroundColor: '#000' },
   empty: { height: 250, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { paddingVertical: 20, alignItems: 'center', alignSelf: 'center' },
   button: {

@@ -36,22 +36,11 @@ function Info({ items }: { items: string[] }) {
   );
 }
 
-/** One episode; its focus state is its own, so a move redraws only the two rows it touches. */
-export const EpisodeRow = memo(function EpisodeRow({ episode, index, template, ratio, wantsFocus, onRowFocus, onRowPress }: Props) {
-  const [focused, setFocused] = useState(false);
+/** What a row shows; drawn again only when the episode or its bar changes, not on a focus move. */
+const RowContent = memo(function RowContent({ episode, template, ratio }: Pick<Props, 'episode' | 'template' | 'ratio'>) {
   const headers = useMemo(() => pictureHeaders(episode.imgReferer), [episode.imgReferer]);
   return (
-    <Pressable
-      testID={`episode-${episode.id}`}
-      hasTVPreferredFocus={wantsFocus}
-      onFocus={() => {
-        setFocused(true);
-        onRowFocus(index);
-      }}
-      onBlur={() => setFocused(false)}
-      onPress={() => onRowPress(episode.id)}
-      style={[styles.row, focused && styles.focused]}
-    >
+    <>
       <View style={styles.number}>
         <Text style={styles.numberText}>{episode.ep}</Text>
       </View>
@@ -78,6 +67,26 @@ export const EpisodeRow = memo(function EpisodeRow({ episode, index, template, r
           </Text>
         )}
       </View>
+    </>
+  );
+});
+
+/** One episode; its focus state is its own, so a move redraws only the two rows it touches. */
+export const EpisodeRow = memo(function EpisodeRow({ episode, index, template, ratio, wantsFocus, onRowFocus, onRowPress }: Props) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      testID={`episode-${episode.id}`}
+      hasTVPreferredFocus={wantsFocus}
+      onFocus={() => {
+        setFocused(true);
+        onRowFocus(index);
+      }}
+      onBlur={() => setFocused(false)}
+      onPress={() => onRowPress(episode.id)}
+      style={[styles.row, focused && styles.focused]}
+    >
+      <RowContent episode={episode} template={template} ratio={ratio} />
     </Pressable>
   );
 });
