@@ -262,11 +262,19 @@ function searchOne(
   root: Element,
   direction: Direction,
   from: Element,
-  fromRect: Rect,
+  freshFromRect: Rect,
   skip: Element | null,
   geometry: Geometry,
   attempt: FocusAttempt,
 ): Element | null {
+  const rootLevel = geometry.level(root);
+  const rootRects = geometry.levelRects(root, rootLevel);
+  // The focused control as its own level keeps it: its neighbours are compared with it in the
+  // same measure, so a rounding between a fresh reading and a kept one never puts a control of
+  // the same row above, below or beside it.
+  const fromIndex = rootLevel.items.indexOf(from);
+  const keptFromRect = fromIndex >= 0 ? rootRects[fromIndex] : undefined;
+  const fromRect = keptFromRect != null && isDrawn(keptFromRect) ? keptFromRect : freshFromRect;
   let elements: Element[] = [];
   let rects: Rect[] = [];
   // The first level's own arrays are used as they are until something has to change them.
@@ -280,9 +288,11 @@ function searchOne(
   };
   const lists: { el: Element; box: Rect; bound: number }[] = [];
   // Each level is read in one pass: its controls' rectangles and its lists' bounds.
-  const readLevel = (levelRoot: Element) => {
-    const level = geometry.level(levelRoot);
-    const levelRects = geometry.levelRects(levelRoot, level);
+  const readLevel = (
+    levelRoot: Element,
+    level = geometry.level(levelRoot),
+    levelRects: readonly Rect[] = geometry.levelRects(levelRoot, level),
+  ) => {
     const excluded = exclusion(levelRoot, from, skip);
     // The focused control is left out by identity: its kept rectangle may differ from the fresh
     // one by a rounding, which would make it a candidate beside itself.
@@ -309,7 +319,7 @@ function searchOne(
       }
     }
   };
-  readLevel(root);
+  readLevel(root, rootLevel, rootRects);
 
   // Opens the lists, nearest first, that could hold a better candidate than the best so far.
   const openLists = (): number => {

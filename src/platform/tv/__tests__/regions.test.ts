@@ -91,6 +91,25 @@ describe('the focused control itself', () => {
   });
 });
 
+describe('a row whose kept rectangles are a rounding off the fresh ones', () => {
+  it('does not take a neighbour in the same row for a control below', () => {
+    page(`<div id="g">${control('a', '0,0,100,50')}${control('b', '120,0,170,50')}</div>${control('below', '0,100,100,150')}`);
+    guide(byId('g'), { trap: { ...noTrap, left: true, right: true } });
+    const kept: Geometry = {
+      ...geometry,
+      levelRects: (_root, level) =>
+        level.items.map(el => {
+          const r = rectOf(el);
+          return { ...r, top: r.top + 0.33, bottom: r.bottom + 0.33 };
+        }),
+    };
+    const from = byId('a');
+    from.focus();
+    const found = moveWithin(searchScopes(from, 'down', byId('root')), 'down', from, rectOf(from), kept, attempt);
+    expect(found?.id).toBe('below');
+  });
+});
+
 describe('search regions', () => {
   beforeEach(() => {
     page(`
