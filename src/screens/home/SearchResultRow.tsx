@@ -1,8 +1,9 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { CLIENT_ID } from '../../api/headers';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import { RemoteImage } from '../../platform/image';
+import { useFrameBatches } from '../../ui/useFrameBatches';
 import { centredOffset, searchCardSize, type SearchCardSize, type SearchReply, type SearchResult } from './searchReply';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -48,11 +49,12 @@ type Props = { shown: SearchReply; onOpen: (id: string) => void };
  * so typing in the field does not redraw the cards.
  */
 export const SearchResultRow = memo(function SearchResultRow({ shown, onOpen }: Props) {
-  const row = useRef<FlatList<SearchResult>>(null);
+  const row = useRef<ScrollView>(null);
   // Read only when a card takes the focus, so a layout pass does not redraw the cards.
   const rowWidth = useRef(0);
   const size = useMemo(() => searchCardSize(WINDOW_WIDTH, shown.row), [shown.row]);
   const count = shown.results.length;
+  const built = useFrameBatches(shown, count);
   const headers = useMemo<ImageHeaders>(
     () => [
       ['Referer', shown.imgReferer],
@@ -63,66 +65,47 @@ export const SearchResultRow = memo(function SearchResultRow({ shown, onOpen }: 
 
   const scrollToCard = useCallback(
     (index: number) => {
-      row.current?.scrollToOffset({ offset: centredOffset(index, size.itemLength, rowWidth.current, count), animated: true });
+      row.current?.scrollTo({ x: centredOffset(index, size.itemLength, rowWidth.current, count), animated: true });
     },
     [size.itemLength, count],
   );
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: SearchResult; index: number }) => (
-      <ResultCard
-        result={item}
-        index={index}
-        size={size}
-        uri={fillImageTemplate(shown.imgcdn, item.id)}
-        headers={headers}
-        onFocusCard={scrollToCard}
-        onOpen={onOpen}
-      />
-    ),
-    [size, shown.imgcdn, headers, scrollToCard, onOpen],
-  );
-
-  const itemLayout = useCallback(
-    (_data: ArrayLike<SearchResult> | null | undefined, index: number) => ({
-      length: size.itemLength,
-      offset: size.itemLength * index,
-      index,
-    }),
-    [size.itemLength],
-  );
+  // The cards not built yet already take their room, so every offset is known from the start.
+  const restStyle = useMemo(() => ({ width: (count - built) * size.itemLength }), [count, built, size.itemLength]);
 
   return (
     <View>
       <Text testID="search-heading" style={styles.title}>
         {shown.head}
       </Text>
-      <FlatList
+      <ScrollView
         ref={row}
         testID="search-results"
         horizontal
-        data={shown.results}
-        keyExtractor={keyOf}
-        getItemLayout={itemLayout}
-        initialNumToRender={5}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
         removeClippedSubviews
         showsHorizontalScrollIndicator={false}
         onLayout={(event: LayoutChangeEvent) => {
           rowWidth.current = event.nativeEvent.layout.width;
         }}
         contentContainerStyle={styles.rowContent}
-        renderItem={renderItem}
-      />
+      >
+        {shown.results.slice(0, built).map((item, index) => (
+          <ResultCard
+            key={`${item.id}-${index}`}
+            result={item}
+            index={index}
+            size={size}
+            uri={fillImageTemplate(shown.imgcdn, item.id)}
+            headers={headers}
+            onFocusCard={scrollToCard}
+            onOpen={onOpen}
+          />
+        ))}
+        <View style={restStyle} />
+      </ScrollView>
     </View>
   );
 });
-
-/** The next five cards follow as soon as the thread is free, rather than after the lists' usual 50 ms. */
-const BATCH_PERIOD_MS = 0;
-
-const keyOf = (result: SearchResult, index: number) => `${result.id}-${index}`;
 
 const styles = StyleSheet.create({
   title: { color: '#ffffff', fontWeight: 'bold', fontSize: 25, marginVertical: 14 },
