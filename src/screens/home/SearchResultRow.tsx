@@ -3,7 +3,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View, type LayoutC
 import { CLIENT_ID } from '../../api/headers';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import { RemoteImage } from '../../platform/image';
-import { useFrameBatches } from '../../ui/useFrameBatches';
+import { useBatches } from '../../ui/useBatches';
 import { centredOffset, searchCardSize, type SearchCardSize, type SearchReply, type SearchResult } from './searchReply';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -54,7 +54,7 @@ export const SearchResultRow = memo(function SearchResultRow({ shown, onOpen }: 
   const rowWidth = useRef(0);
   const size = useMemo(() => searchCardSize(WINDOW_WIDTH, shown.row), [shown.row]);
   const count = shown.results.length;
-  const built = useFrameBatches(shown, count);
+  const built = useBatches(shown, count);
   const headers = useMemo<ImageHeaders>(
     () => [
       ['Referer', shown.imgReferer],

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
 /**
- * How many items of a list to build: `batch` at first, then `batch` more at each following frame
- * until all are built, so a long reply never holds the thread and the first cards show at once.
- * Starts again whenever `source` changes (a new reply).
+ * How many items of a list to build: `batch` at first, then `batch` more in each following task
+ * until all are built. The first cards show at once, and no single task holds the thread for the
+ * whole list, so a key pressed meanwhile is not kept waiting. Starts again whenever `source`
+ * changes (a new reply).
  */
-export function useFrameBatches(source: unknown, count: number, batch = 5): number {
+export function useBatches(source: unknown, count: number, batch = 5): number {
   const [built, setBuilt] = useState({ source, count: Math.min(count, batch) });
   const current = built.source === source ? built.count : Math.min(count, batch);
   if (built.source !== source) {
@@ -13,10 +14,10 @@ export function useFrameBatches(source: unknown, count: number, batch = 5): numb
   }
   useEffect(() => {
     if (current >= count) return undefined;
-    const frame = requestAnimationFrame(() =>
+    const next = setTimeout(() =>
       setBuilt(state => (state.source === source ? { source, count: Math.min(count, state.count + batch) } : state)),
     );
-    return () => cancelAnimationFrame(frame);
+    return () => clearTimeout(next);
   }, [source, current, count, batch]);
   return Math.min(current, count);
 }

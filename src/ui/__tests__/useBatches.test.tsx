@@ -1,34 +1,34 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { useFrameBatches } from '../useFrameBatches';
+import { useBatches } from '../useBatches';
 
 function Built({ source, count }: { source: object; count: number }) {
-  return <Text testID="built">{useFrameBatches(source, count)}</Text>;
+  return <Text testID="built">{useBatches(source, count)}</Text>;
 }
 
 const built = () => Number(screen.getByTestId('built').props.children);
-const nextFrame = () => act(() => jest.advanceTimersByTime(16));
+const nextBatch = () => act(() => jest.advanceTimersByTime(0));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('useFrameBatches', () => {
-  it('builds five at first, five more each frame, and stops at the end', () => {
+describe('useBatches', () => {
+  it('builds five at first, five more in each following task, and stops at the end', () => {
     render(<Built source={{}} count={12} />);
     expect(built()).toBe(5);
-    nextFrame();
+    nextBatch();
     expect(built()).toBe(10);
-    nextFrame();
+    nextBatch();
     expect(built()).toBe(12);
-    nextFrame();
+    nextBatch();
     expect(built()).toBe(12);
   });
 
   it('starts again from five for a new source', () => {
     const { rerender } = render(<Built source={{}} count={40} />);
-    nextFrame();
-    nextFrame();
+    nextBatch();
+    nextBatch();
     expect(built()).toBe(15);
     rerender(<Built source={{}} count={40} />);
     expect(built()).toBe(5);
