@@ -1,9 +1,10 @@
 import type { Browser, CDPSession } from 'playwright-core';
 import { APP_URL, openPage } from './browser';
 import { DETAILS_OPENING_PROBE, armOpening, lastOpening } from './detailsProbe';
-import { backToPoster, focusPosterRow, focusedTestId, offCentre, openBySearch, pageSeasonToEnd, press } from './detailsRoad';
+import { backToPoster, focusPosterRow, offCentre, pageSeasonToEnd } from './detailsRoad';
 import { record, recordWithin } from './figures';
 import { percentile, pressAndMeasure } from './keyLatency';
+import { focusedTestId, openBySearch, press } from './remote';
 
 const OPENINGS = 30;
 // The top-10 row: 40 posters, and none with a remove button beside it as on the continue-watching row.

@@ -1,36 +1,7 @@
 import type { Page } from 'playwright-core';
+import { focusedTestId, moveFocusTo, press, waitForFocus } from './remote';
 
 /** The viewer's roads to and through the details screen, with the keys of the remote. */
-
-export const focusedTestId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
-
-/** One key, then a frame for the focus move and the redraw it causes. */
-export async function press(page: Page, key: string, times = 1) {
-  for (let i = 0; i < times; i++) {
-    await page.keyboard.press(key);
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-  }
-}
-
-export async function waitForFocus(page: Page, matches: (id: string | null) => boolean, what: string, timeoutMs = 10_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const id = await focusedTestId(page);
-    if (matches(id)) return id;
-    if (Date.now() > until) throw new Error(`the focus is on ${id}, not on ${what}`);
-    await page.waitForTimeout(30);
-  }
-}
-
-export async function moveFocusTo(page: Page, testId: string, key: string, most = 12) {
-  for (let i = 0; i < most && (await focusedTestId(page)) !== testId; i++) await press(page, key);
-  const id = await focusedTestId(page);
-  if (id !== testId) throw new Error(`${key} did not bring the focus to ${testId} (it is on ${id})`);
-}
-
-const present = (page: Page, testId: string, timeout = 15_000) =>
-  page.waitForSelector(`[data-testid="${testId}"]`, { state: 'attached', timeout });
 
 const focusInSection = (page: Page) =>
   page.evaluate(() => {
@@ -57,24 +28,6 @@ export async function backToPoster(page: Page, poster: string) {
   await page.keyboard.press('Escape');
   await page.waitForSelector('[data-testid="screen-Details"]', { state: 'detached', timeout: 15_000 });
   await waitForFocus(page, id => id === poster, `the poster ${poster} after back`);
-}
-
-/** From the home frame: Search in the side bar, the name typed, the result pressed, Play focused. */
-export async function openBySearch(page: Page, name: string, id: string) {
-  await waitForFocus(page, focused => focused === 'nav-entry-Home', 'the side bar', 30_000);
-  await moveFocusTo(page, 'nav-entry-Search', 'ArrowDown');
-  await press(page, 'Enter');
-  await waitForFocus(page, focused => focused === 'search-frame', 'the search frame');
-  await press(page, 'Enter');
-  await page.keyboard.type(name);
-  await present(page, `search-result-${id}`);
-  await press(page, 'ArrowDown');
-  // The result may stand on either side of the one the focus lands on.
-  for (let i = 0; i < 12 && (await focusedTestId(page)) !== `search-result-${id}`; i++) await press(page, 'ArrowRight');
-  await moveFocusTo(page, `search-result-${id}`, 'ArrowLeft');
-  await press(page, 'Enter');
-  await present(page, 'details-header');
-  await waitForFocus(page, focused => focused === 'details-play', 'Play');
 }
 
 /**
