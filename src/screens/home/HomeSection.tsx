@@ -31,7 +31,8 @@ export const HomeSection = memo(function HomeSection({
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { y, height } = event.nativeEvent.layout;
-      onSectionLayout(index, y, height);
+      // A screen hidden under another reports no size; the section keeps the box it had.
+      if (height > 0) onSectionLayout(index, y, height);
     },
     [onSectionLayout, index],
   );

@@ -82,7 +82,9 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
   );
 
   const handleLayout = useCallback((event: LayoutChangeEvent) => {
-    visibleWidth.current = event.nativeEvent.layout.width;
+    // A screen hidden under another reports no size; the row keeps the width it had.
+    const { width } = event.nativeEvent.layout;
+    if (width > 0) visibleWidth.current = width;
   }, []);
 
   const handleOpen = useCallback(

@@ -90,6 +90,17 @@ describe('MovieCarousel', () => {
     expect(onItemFocused).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps its width while a screen above hides it (no size reported)', () => {
+    mount();
+    const layout = (width: number) =>
+      fireEvent(screen.getByTestId('poster-row-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } } });
+    layout(880);
+    layout(0);
+    fireEvent(card(4), 'focus');
+    const L = 0.168 * W + 16;
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 4 * L - (880 - L) * 0.5, animated: true });
+  });
+
   it('redraws only the card that lost the focus and the one that got it', () => {
     mount();
     fireEvent(card(1), 'focus');
