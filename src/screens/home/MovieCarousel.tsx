@@ -64,21 +64,18 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
   const perScreen = cardsPerScreen(WINDOW_WIDTH, itemLength);
   const [built, setBuilt] = useState(() => firstBuild(cards.length, perScreen));
   const shown = Math.min(built, cards.length);
-  const contentWidth = cards.length * itemLength + geometry.tailWidth;
-  const contentRef = useRef(contentWidth);
-  contentRef.current = contentWidth;
-  const countRef = useRef(cards.length);
-  countRef.current = cards.length;
+  const count = cards.length;
+  const contentWidth = count * itemLength + geometry.tailWidth;
 
   const handleCardFocus = useCallback(
     (index: number) => {
-      const x = cardScrollOffset(index, itemLength, visibleWidth.current, contentRef.current);
+      const x = cardScrollOffset(index, itemLength, visibleWidth.current, contentWidth);
       scroller.current?.scrollTo({ x, animated: true });
       itemFocused.current?.();
       // The next batch is built after the focus has been drawn, so the press itself stays light.
-      startTransition(() => setBuilt(current => buildAfterFocus(current, index, countRef.current, perScreen)));
+      startTransition(() => setBuilt(current => buildAfterFocus(current, index, count, perScreen)));
     },
-    [itemLength, perScreen],
+    [itemLength, contentWidth, count, perScreen],
   );
 
   const handleLayout = useCallback((event: LayoutChangeEvent) => {
@@ -104,8 +101,8 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
   const rowStyle = useMemo(() => ({ height: geometry.cardHeight + 2 * ROW_PADDING }), [geometry.cardHeight]);
   // The cards not built yet still take their room, so every offset is known before they exist.
   const restStyle = useMemo(
-    () => ({ width: (cards.length - shown) * itemLength + geometry.tailWidth }),
-    [cards.length, shown, itemLength, geometry.tailWidth],
+    () => ({ width: (count - shown) * itemLength + geometry.tailWidth }),
+    [count, shown, itemLength, geometry.tailWidth],
   );
 
   return (

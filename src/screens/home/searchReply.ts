@@ -1,4 +1,5 @@
 import type { Reply } from '../../api/send';
+import { cardScrollOffset } from './rowWindow';
 
 export type SearchResult = { id: string };
 
@@ -51,9 +52,6 @@ export function searchCardSize(windowWidth: number, layout: 'h' | 'v'): SearchCa
   return { width, height, rightMargin: SEARCH_CARD_MARGIN, itemLength: width + SEARCH_CARD_MARGIN };
 }
 
-/** The offset that brings card `index`'s middle to the middle of the visible width, kept within the content. */
-export function centredOffset(index: number, itemLength: number, visibleWidth: number, count: number): number {
-  const wanted = index * itemLength - (visibleWidth - itemLength) * 0.5;
-  const furthest = Math.max(0, count * itemLength - visibleWidth);
-  return Math.min(Math.max(wanted, 0), furthest);
-}
+/** The offset that brings card `index`'s middle to the middle of the visible width, kept within the row of `count` cards. */
+export const centredOffset = (index: number, itemLength: number, visibleWidth: number, count: number): number =>
+  cardScrollOffset(index, itemLength, visibleWidth, count * itemLength);
