@@ -145,6 +145,23 @@ describe('HomeContentScreen', () => {
     expect(await cardsIn(2)).toBe(1);
   });
 
+  it('tells the slider whether the page has scrolled past it, from the row it centres', async () => {
+    serverAnswering(answer(okReply));
+    mount();
+    const sliderInView = () => screen.UNSAFE_root.findAll((node: { props: Record<string, unknown> }) => node.props.slider !== undefined && 'inView' in node.props)[0]?.props.inView;
+    const focusRow = async (index: number, top: number) => {
+      const section = await screen.findByTestId(`home-section-${index}`);
+      fireEvent(section, 'layout', { nativeEvent: { layout: { x: 0, y: top, width: 880, height: 260 } } });
+      fireEvent(within(section).getByTestId('poster-card-0'), 'focus');
+    };
+    await screen.findByTestId('home-section-1');
+    expect(sliderInView()).toBe(true);
+    await focusRow(1, 3 * H);
+    expect(sliderInView()).toBe(false);
+    await focusRow(0, H / 2);
+    expect(sliderInView()).toBe(true);
+  });
+
   it('does not centre a row whose section was never laid out', async () => {
     serverAnswering(answer(okReply));
     mount();
