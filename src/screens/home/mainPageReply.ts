@@ -1,4 +1,5 @@
 import type { Reply } from '../../api/send';
+import { readTitleFactsMap, type TitleFacts } from '../../api/titleFacts';
 import { parseMessageBox, type MessageBoxFields } from '../../ui/messageBox';
 
 export type Slide = { id: string; img: string; namelogo: string; desc: string; ua: string };
@@ -14,6 +15,8 @@ export type MainPage = {
   imgcdnH: string;
   imgcdnV: string;
   imgReferer: string;
+  /** What the server tells of the titles of the slides and cards, by id (for their spoken names). */
+  titles: ReadonlyMap<string, TitleFacts>;
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -52,5 +55,6 @@ export function parseMainPage(reply: Reply): MainPage {
     imgcdnH: text(reply.imgcdn_h),
     imgcdnV: text(reply.imgcdn_v),
     imgReferer: text(reply.img_referer),
+    titles: readTitleFactsMap(reply.titles),
   };
 }
