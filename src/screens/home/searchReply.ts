@@ -1,7 +1,9 @@
 import type { Reply } from '../../api/send';
+import { readTitleFacts, type TitleFacts } from '../../api/titleFacts';
 import { cardScrollOffset } from './rowWindow';
 
-export type SearchResult = { id: string };
+/** A result; `facts` is what the server told of its title, for the card's spoken name. */
+export type SearchResult = { id: string; facts: TitleFacts };
 
 export type SearchReply = {
   imgcdn: string;
@@ -28,7 +30,7 @@ function resultsOf(value: unknown): SearchResult[] {
   return value
     .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
     .filter(item => typeof item.id === 'string' || typeof item.id === 'number')
-    .map(item => ({ id: String(item.id) }));
+    .map(item => ({ id: String(item.id), facts: readTitleFacts(item) }));
 }
 
 export function parseSearchReply(reply: Reply): SearchReply {

@@ -8,7 +8,7 @@ const palette = {
   white: '#ffffff',
   red: '#e5093c',
   green: '#00ff11',
-  yellow: '#ffff00',
+  yellow: 'yellow',
   grey900: '#111111',
   grey850: '#141418',
   grey800: '#1c1c1c',
