@@ -1,9 +1,11 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
 import { useOtt } from '../../store/OttProvider';
 import { readWatchlist } from '../../store/readers';
+import { LoadingView } from '../../ui/LoadingView';
+import { colors } from '../../ui/theme';
 import { DetailsHeader } from './DetailsHeader';
 import { DetailsTabs, useTabHandlers, type TabValue } from './DetailsTabs';
 import { pageOffsets } from './detailsLayout';
@@ -64,7 +66,7 @@ export function DetailsScreen({ route, navigation }: Props) {
   if (loading || details === null) {
     return (
       <View testID="screen-Details" style={[styles.screen, styles.centred]}>
-        <ActivityIndicator testID="details-loading" size="large" color="#fff" />
+        <LoadingView testID="details-loading" />
       </View>
     );
   }
@@ -106,6 +108,6 @@ export function DetailsScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,11 @@
 import type { Reply } from '../../api/send';
 import { fillImageTemplate } from '../../api/imageTemplate';
+import { readTitleFacts, type TitleFacts } from '../../api/titleFacts';
 import { parseEpisodePage, type EpisodePage } from './episodesReply';
 import { isRecord, recordsOf, textOf } from './replyFields';
 
 export type SeasonEntry = { id: string; s: string; selected: boolean };
-export type SimilarTitle = { id: string; imgReferer: string };
+export type SimilarTitle = { id: string; imgReferer: string; facts: TitleFacts };
 export type DetailEntry = { k: string; v: string };
 export type ProviderLogo = { logo: string; maxw: number; maxh: number };
 
@@ -86,7 +87,11 @@ export function parseTitleReply(reply: Reply, titleId: string): TitleDetails | n
       season => season.s,
     ),
     firstPage: { ...firstPage, episodes: firstPage.episodes ?? [] },
-    suggest: recordsOf(reply.suggest).map(entry => ({ id: textOf(entry.id), imgReferer: textOf(entry.img_referer) })),
+    suggest: recordsOf(reply.suggest).map(entry => ({
+      id: textOf(entry.id),
+      imgReferer: textOf(entry.img_referer),
+      facts: readTitleFacts(entry),
+    })),
     moreDetails: recordsOf(reply.moredetails).map(entry => ({ k: textOf(entry.k), v: textOf(entry.v) })),
   };
 }

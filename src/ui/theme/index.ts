@@ -75,6 +75,8 @@ export const colors = {
   scrimLight: withAlpha(palette.black, 0.5),
   /** scrimStrong: the dark end of a shade that makes text readable over a picture. */
   scrimStrong: withAlpha(palette.black, 0.85),
+  /** scrimHeavy: the middle of the details poster's shade. */
+  scrimHeavy: withAlpha(palette.black, 0.8),
   /** clear: the transparent end of a shade. */
   clear: withAlpha(palette.black, 0),
   /** panel: the near-opaque ground of a menu over the video. */
