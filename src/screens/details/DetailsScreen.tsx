@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
 import { useOtt } from '../../store/OttProvider';
@@ -40,6 +40,14 @@ export function DetailsScreen({ route, navigation }: Props) {
   const scrollToHeader = useCallback(() => handleScroll(OFFSETS.header), [handleScroll]);
   const scrollToTabs = useCallback(() => handleScroll(OFFSETS.tabs), [handleScroll]);
   const { onTabFocus, onTabBlur } = useTabHandlers(setFocusMarker, setSelectedTab, scrollToTabs);
+  // Where the page stands: a move from a tab into the grid may stop the tab's scroll half-way.
+  const pageOffset = useRef(0);
+  const handlePageScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pageOffset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const keepTabsInView = useCallback(() => {
+    if (Math.abs(pageOffset.current - OFFSETS.tabs) > 1) scrollToTabs();
+  }, [scrollToTabs]);
 
   const type = details?.type ?? '';
   const seriesId = details?.mainId ?? '';
@@ -76,7 +84,7 @@ export function DetailsScreen({ route, navigation }: Props) {
 
   return (
     <View testID="screen-Details" style={styles.screen}>
-      <ScrollView ref={page} showsVerticalScrollIndicator={false}>
+      <ScrollView ref={page} showsVerticalScrollIndicator={false} onScroll={handlePageScroll} scrollEventThrottle={16}>
         <DetailsHeader
           details={details}
           progress={progress}
@@ -101,6 +109,7 @@ export function DetailsScreen({ route, navigation }: Props) {
           onLoadMore={episodes.loadMoreEpisodes}
           onEpisode={onEpisode}
           onSimilar={onSimilar}
+          onContentFocus={keepTabsInView}
         />
       </ScrollView>
     </View>

@@ -68,6 +68,8 @@ type Props = {
   onLoadMore: () => void;
   onEpisode: (episodeId: string) => void;
   onSimilar: (id: string) => void;
+  /** A More Like This card took the focus: the tab area must stand at the top. */
+  onContentFocus?: () => void;
 };
 
 /** The tab row and the content of the tab focused last. */
@@ -115,6 +117,7 @@ export function DetailsTabs(props: Props) {
             template={details.moreLikeTemplate}
             height={SCREEN_HEIGHT - TAB_ROW_HEIGHT}
             onCard={props.onSimilar}
+            onCardFocus={props.onContentFocus}
           />
         );
       default:

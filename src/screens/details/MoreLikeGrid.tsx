@@ -54,9 +54,16 @@ const SimilarCard = memo(function SimilarCard({
   );
 });
 
-type Props = { cards: SimilarTitle[]; row: string; template: string; height: number; onCard: (id: string) => void };
+type Props = {
+  cards: SimilarTitle[];
+  row: string;
+  template: string;
+  height: number;
+  onCard: (id: string) => void;
+  onCardFocus?: () => void;
+};
 
-export const MoreLikeGrid = memo(function MoreLikeGrid({ cards, row, template, height, onCard }: Props) {
+export const MoreLikeGrid = memo(function MoreLikeGrid({ cards, row, template, height, onCard, onCardFocus }: Props) {
   const geometry = useMemo(() => moreLikeCard(row, WINDOW_WIDTH), [row]);
   const rowLength = geometry.height + 2 * geometry.margin;
   const getItemLayout = useCallback(
@@ -70,8 +77,9 @@ export const MoreLikeGrid = memo(function MoreLikeGrid({ cards, row, template, h
       const row = Math.floor(index / geometry.columns);
       const offset = Math.max(0, row * rowLength - (height - rowLength) / 2);
       list.current?.scrollToOffset({ offset, animated: true });
+      onCardFocus?.();
     },
-    [geometry.columns, rowLength, height],
+    [geometry.columns, rowLength, height, onCardFocus],
   );
   const renderItem = useCallback(
     ({ item, index }: { item: SimilarTitle; index: number }) => (
