@@ -7,6 +7,7 @@ import { keys } from '../../store/keys';
 import { resumePosition, writeProgressRecord, writeSeriesPointer } from '../../store/progress';
 import { readStoredOtt, readUserToken } from '../../store/readers';
 import { storage } from '../../store/storage';
+import { forgetUserToken } from '../../store/userToken';
 import { notyToaster } from '../../ui/notyToaster';
 import { createPlaybackProgress, type PlaybackProgress } from './playbackProgress';
 import { playbackErrorText, readStreamReply, recentplayVideoId, reportRecentlyPlayed, type StreamReply } from './reports';
@@ -45,13 +46,14 @@ export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, o
     });
     void reportRecentlyPlayed(apiUrl, ott, videoId);
     storage.set(keys.ott, ott);
-    send('stream', { origin: apiUrl, headers: { Ott: ott, Usertoken: readUserToken() }, query: { id: idx } }).then(outcome => {
+    send('stream', { origin: apiUrl, headers: { Ott: ott, Usertoken: readUserToken(apiUrl) }, query: { id: idx } }).then(outcome => {
       if (!open) return;
       switch (outcome.kind) {
         case 'ok':
           setStream(readStreamReply(outcome.reply));
           return;
         case 'otp':
+          forgetUserToken();
           callbacks.current.onSignInAsked();
           return;
         case 'other':

@@ -111,7 +111,7 @@ afterEach(() => {
 
 describe('DetailsScreen opening', () => {
   it('a movie: one title request with an empty Lastep, the header, no Episodes tab, Play opens the player', async () => {
-    writeUserToken('tok');
+    writeUserToken('tok', API);
     const asked = serve(() => movie);
     const navigation = await open('80000004');
     expect(titleRequests(asked)).toHaveLength(1);

@@ -75,7 +75,7 @@ beforeEach(() => {
   __clearAll();
   storage.set('apiUrl', 'https://api.example');
   storage.set('ott', 'zp');
-  writeUserToken('tok-1');
+  writeUserToken('tok-1', 'https://api.example');
   storage.set('zp_watchlist', '80000003');
   storage.set('zp_recentplay', '80000001,SE_80000002');
   (notyToaster as jest.Mock).mockClear();
@@ -173,7 +173,7 @@ describe('HomeContentScreen', () => {
 
   it('sends empty values for lists and a token that are not stored', async () => {
     storage.set('ott', 'lv');
-    writeUserToken('');
+    writeUserToken('', 'https://api.example');
     const calls = serverAnswering(answer(okReply));
     mount();
     await screen.findByText('Continue Watching');

@@ -105,7 +105,7 @@ describe('opening', () => {
   it('reports with the stored provider code at once, then asks for the stream with it and writes it back', async () => {
     storage.set('ott', 'hv');
     storage.set('hv_recentplay', 'SE_9,81000001');
-    writeUserToken('tok');
+    writeUserToken('tok', API);
     const asked = serve({ stream: streamReply });
     await open();
     expect(asked.map(a => a.url)).toEqual([`${API}/dorvik/recentplay.php`, `${API}/dorvik/player.php?id=e2`]);
