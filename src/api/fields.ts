@@ -53,3 +53,11 @@ export function withSafeIds<T>(items: readonly T[], idOf: (item: T) => string, w
     return false;
   });
 }
+
+/** A single id field the app puts into a store key or a URL: "" (with a log line) when it cannot go there. */
+export function safeId(value: unknown, field: string): string {
+  const id = text(value);
+  if (id === '' || isSafeId(id)) return id;
+  log.warn(`[api] ${field} cannot be used as an id; read as none`);
+  return '';
+}

@@ -46,12 +46,19 @@ export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, o
     });
     void reportRecentlyPlayed(apiUrl, ott, videoId);
     storage.set(keys.ott, ott);
+    const streamFailed = (why: string) => {
+      log.warn(`[player] stream request failed: ${why}`);
+      notyToaster('Internet Error', `Download Updated app from ${downloadDomain}`, 'error', 200);
+    };
     send('stream', { origin: apiUrl, headers: { Ott: ott, Usertoken: readUserToken(apiUrl) }, query: { id: idx } }).then(outcome => {
       if (!open) return;
       switch (outcome.kind) {
-        case 'ok':
-          setStream(readStreamReply(outcome.reply));
+        case 'ok': {
+          const reply = readStreamReply(outcome.reply);
+          if (reply === null) streamFailed('no usable video_link');
+          else setStream(reply);
           return;
+        }
         case 'otp':
           forgetUserToken();
           callbacks.current.onSignInAsked();
@@ -60,7 +67,7 @@ export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, o
           log.info('[player] stream reply with an unknown status; nothing to play');
           return;
         case 'failed':
-          notyToaster('Internet Error', `Download Updated app from ${downloadDomain}`, 'error', 200);
+          streamFailed(outcome.reason);
           return;
       }
     });

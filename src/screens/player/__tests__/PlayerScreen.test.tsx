@@ -151,6 +151,18 @@ describe('opening', () => {
     expect(video().source).toBe('');
   });
 
+  it.each([
+    ['no video_link', {}],
+    ['an empty one', { video_link: '' }],
+    ['one of another scheme', { video_link: 'javascript:alert(1)' }],
+    ['a file address', { video_link: 'file:///sdcard/x.m3u8' }],
+  ])('takes the failure branch for an ok stream reply with %s', async (_case, fields) => {
+    serve({ stream: { status: 'ok', referer: 'https://r.example/', ...fields } });
+    await open();
+    expect(notyToaster).toHaveBeenCalledWith('Internet Error', expect.stringMatching(/^Download Updated app from /), 'error', 200);
+    expect(video().source).toBe('');
+  });
+
   it('stores the list value a report reply names', async () => {
     serve({ stream: streamReply, report: { key: 'nf_recentplay', value: '80000003' } });
     await open();
