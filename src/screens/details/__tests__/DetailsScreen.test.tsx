@@ -7,7 +7,7 @@ import { writeProgressRecord, writeSeriesPointer } from '../../../store/progress
 import { storage } from '../../../store/storage';
 import { notyToaster } from '../../../ui/notyToaster';
 import { DetailsScreen } from '../DetailsScreen';
-import { writeUserToken } from '../../../store/userToken';
+import { readUserToken, writeUserToken } from '../../../store/userToken';
 
 jest.mock('../../../ui/notyToaster', () => ({ notyToaster: jest.fn() }));
 
@@ -217,9 +217,11 @@ describe('DetailsScreen opening', () => {
   });
 
   it('an otp reply replaces the screen with the sign-in screen', async () => {
+    writeUserToken('tok', API);
     serve(() => ({ status: 'otp' }));
     const navigation = await open();
     expect(navigation.replace).toHaveBeenCalledWith('Otp', { apiUrl: API });
+    expect(readUserToken(API)).toBe('');
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { OttProvider } from '../../../store/OttProvider';
 import { storage } from '../../../store/storage';
 import { notyToaster } from '../../../ui/notyToaster';
 import { HomeContentScreen } from '../HomeContentScreen';
-import { writeUserToken } from '../../../store/userToken';
+import { readUserToken, writeUserToken } from '../../../store/userToken';
 
 jest.mock('../../../ui/notyToaster', () => ({ notyToaster: jest.fn() }));
 
@@ -210,6 +210,8 @@ describe('HomeContentScreen', () => {
     mount();
     await screen.findByTestId('screen-Otp');
     expect(screen.queryByTestId('home-frame')).toBeNull();
+    // The token the server no longer takes is forgotten.
+    expect(readUserToken('https://api.example')).toBe('');
   });
 
   it('sends nothing while the provider code is empty', async () => {

@@ -7,7 +7,7 @@ import type { VideoViewProps } from '../../../platform/video';
 import { storage } from '../../../store/storage';
 import { notyToaster } from '../../../ui/notyToaster';
 import { PlayerScreen } from '../PlayerScreen';
-import { writeUserToken } from '../../../store/userToken';
+import { readUserToken, writeUserToken } from '../../../store/userToken';
 
 jest.mock('../../../ui/notyToaster', () => ({ notyToaster: jest.fn() }));
 
@@ -138,9 +138,11 @@ describe('opening', () => {
   });
 
   it('goes to sign-in when the stream reply asks for it', async () => {
+    writeUserToken('tok', API);
     serve({ stream: { status: 'otp' } });
     const { navigation } = await open();
     expect(navigation.replace).toHaveBeenCalledWith('Otp', { apiUrl: API });
+    expect(readUserToken(API)).toBe('');
   });
 
   it('shows "Internet Error" for a failed stream request, and the overlay stays', async () => {
