@@ -16,6 +16,13 @@ export type ReachProbe = {
   hit: (x: number, y: number) => Element | null;
 };
 
+const intersection = (a: Rect, b: Rect): Rect => ({
+  left: Math.max(a.left, b.left),
+  top: Math.max(a.top, b.top),
+  right: Math.min(a.right, b.right),
+  bottom: Math.min(a.bottom, b.bottom),
+});
+
 const overlaps = (a: Rect, b: Rect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 const isRow = (el: Element) => {
@@ -40,20 +47,25 @@ export function canReach(target: Element, from: Element | null, stopAt: Element,
     return false;
   }
   let scrolled = false;
+  // What of the control its scrolling views and the window let the viewer see.
+  let seen: Rect = probe.window();
   for (let el = target.parentElement; el != null && el !== stopAt; el = el.parentElement) {
     if (!scrolls(el)) {
       continue;
     }
     scrolled = true;
-    if (isRow(el) && (from == null || !el.contains(from)) && !overlaps(rect, probe.rect(el))) {
+    const view = probe.rect(el);
+    if (isRow(el) && (from == null || !el.contains(from)) && !overlaps(rect, view)) {
       return false;
     }
+    seen = intersection(seen, view);
   }
-  const view = probe.window();
-  if (!overlaps(rect, view)) {
+  if (!overlaps(rect, seen)) {
+    // Out of sight: only a scrolling view around it can bring it in, as part of the move.
     return scrolled;
   }
-  // The middle of the part in the window: what the viewer would see marked.
+  const view = seen;
+  // The middle of the part in sight: what the viewer would see marked.
   const x = (Math.max(rect.left, view.left) + Math.min(rect.right, view.right)) / 2;
   const y = (Math.max(rect.top, view.top) + Math.min(rect.bottom, view.bottom)) / 2;
   const top = probe.hit(x, y);
