@@ -15,6 +15,9 @@ type Props = {
   /** The title's name, when the server told it (the picture shows it as a logo). */
   name: string;
   onSlideFocus: (index: number) => void;
+  onSlideBlur: (index: number) => void;
+  /** The slide's control as it is built and torn down (null), so the slider can hand it the focus. */
+  onSlideView: (index: number, view: unknown) => void;
   onOpen: (id: string) => void;
 };
 
@@ -45,17 +48,21 @@ const SlidePicture = memo(function SlidePicture({ slide }: { slide: Slide }) {
  * One page of the hero slider. Focused, it is framed in the focus colour and its "Play Now" label
  * turns to the focus colour, so the viewer sees from afar that OK opens this title.
  */
-export const HeroSlide = memo(function HeroSlide({ slide, index, count, name, onSlideFocus, onOpen }: Props) {
+export const HeroSlide = memo(function HeroSlide({ slide, index, count, name, onSlideFocus, onSlideBlur, onSlideView, onOpen }: Props) {
   const handleFocus = useCallback(() => onSlideFocus(index), [onSlideFocus, index]);
+  const handleBlur = useCallback(() => onSlideBlur(index), [onSlideBlur, index]);
+  const handleView = useCallback((view: unknown) => onSlideView(index, view), [onSlideView, index]);
   const handlePress = useCallback(() => {
     if (slide.id !== '') onOpen(slide.id);
   }, [onOpen, slide.id]);
   const opensTitle = slide.id !== '';
   return (
     <Focusable
+      ref={handleView}
       testID={`hero-slide-${index}`}
       label={slideLabel(name, opensTitle, index + 1, count)}
       onFocus={handleFocus}
+      onBlur={handleBlur}
       onPress={handlePress}
       style={styles.slide}
     >

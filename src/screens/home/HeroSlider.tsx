@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { TitleFacts } from '../../api/titleFacts';
+import { giveFocus } from '../../ui/giveFocus';
 import { colors } from '../../ui/theme';
 import { HeroSlide } from './HeroSlide';
 import { SLIDE_WIDTH, SLIDER_HEIGHT } from './homeWindow';
@@ -59,10 +60,32 @@ export const HeroSlider = memo(function HeroSlider({ slider, titles = NO_TITLES,
   const inViewRef = useRef(inView);
   inViewRef.current = inView;
 
+  // The focus rides along with the slider: OK opens the title the viewer sees.
+  const slideViews = useRef(new Map<number, unknown>());
+  const focusedSlide = useRef<number | null>(null);
+  const focusWanted = useRef<number | null>(null);
+  const handleSlideView = useCallback((index: number, view: unknown) => {
+    if (view == null) {
+      slideViews.current.delete(index);
+      return;
+    }
+    slideViews.current.set(index, view);
+    // A slide far from the one in view is built only once the list gets near it.
+    if (focusWanted.current === index) {
+      focusWanted.current = null;
+      giveFocus(view);
+    }
+  }, []);
+
   // An animation nobody sees would only take frames from the viewer's key presses.
   const showSlide = useCallback((index: number) => {
     list.current?.scrollToOffset({ offset: index * SLIDE_WIDTH, animated: inViewRef.current });
     setCurrent(index);
+    if (focusedSlide.current !== null && focusedSlide.current !== index) {
+      const view = slideViews.current.get(index);
+      focusWanted.current = view === undefined ? index : null;
+      if (view !== undefined) giveFocus(view);
+    }
   }, []);
 
   useEffect(() => {
@@ -103,7 +126,13 @@ export const HeroSlider = memo(function HeroSlider({ slider, titles = NO_TITLES,
     [showSlide],
   );
 
+  const handleSlideBlur = useCallback((index: number) => {
+    if (focusedSlide.current === index) focusedSlide.current = null;
+  }, []);
+
   const handleSlideFocus = useCallback((index: number) => {
+    focusedSlide.current = index;
+    focusWanted.current = null;
     const previous = remembered.current;
     lastMove.current = { direction: index < previous ? 'left' : index > previous ? 'right' : 'none', at: Date.now() };
     remembered.current = index;
@@ -122,10 +151,12 @@ export const HeroSlider = memo(function HeroSlider({ slider, titles = NO_TITLES,
         count={count}
         name={titles.get(item.id)?.name ?? ''}
         onSlideFocus={handleSlideFocus}
+        onSlideBlur={handleSlideBlur}
+        onSlideView={handleSlideView}
         onOpen={handleOpen}
       />
     ),
-    [handleSlideFocus, handleOpen, count, titles],
+    [handleSlideFocus, handleSlideBlur, handleSlideView, handleOpen, count, titles],
   );
 
   return (
