@@ -7,6 +7,7 @@ import { OtpScreen } from '../screens/startup/OtpScreen';
 import { SplashScreen } from '../screens/startup/SplashScreen';
 import { HomeScreen } from './HomeScreen';
 import type { RootStackParamList } from './routes';
+import { screenLayout } from './screenLayout';
 import { navigationTheme } from './theme';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -17,7 +18,11 @@ type Props = { navigationRef?: React.Ref<NavigationContainerRef<RootStackParamLi
 export function AppNavigator({ navigationRef }: Props) {
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-      <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Root.Navigator
+        initialRouteName="Splash"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenLayout={screenLayout}
+      >
         <Root.Screen name="Splash" component={SplashScreen} />
         <Root.Screen name="Otp" component={OtpScreen} />
         <Root.Screen name="Home" component={HomeScreen} />
