@@ -1,7 +1,9 @@
-import React, { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
+import { Focusable } from './Focusable';
 import { noticeTexts } from './notice';
+import { colors, space, type } from './theme';
 
 type Props = {
   children: React.ReactNode;
@@ -36,7 +38,6 @@ export class ScreenBoundary extends React.Component<Props, State> {
 }
 
 function ScreenError({ onBack, isFocused }: Omit<Props, 'children'>) {
-  const [focused, setFocused] = useState(false);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!isFocused()) return false;
@@ -51,26 +52,17 @@ function ScreenError({ onBack, isFocused }: Omit<Props, 'children'>) {
     <View testID="screen-error" style={styles.screen}>
       <Text style={styles.title}>{texts.title}</Text>
       <Text style={styles.message}>{texts.message}</Text>
-      <Pressable
-        testID="screen-error-back"
-        hasTVPreferredFocus
-        onPress={onBack}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[styles.button, focused && styles.buttonFocused]}
-      >
-        <Text style={[styles.buttonText, focused && styles.buttonTextFocused]}>{texts.back}</Text>
-      </Pressable>
+      <Focusable testID="screen-error-back" label={texts.back} hasTVPreferredFocus onPress={onBack} markRadius={6} style={styles.button}>
+        <Text style={styles.buttonText}>{texts.back}</Text>
+      </Focusable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  title: { color: '#ffffff', fontSize: 24, fontWeight: 'bold', marginBottom: 12, textAlign: 'center' },
-  message: { color: '#cccccc', fontSize: 16, marginBottom: 28, textAlign: 'center' },
-  button: { paddingHorizontal: 28, paddingVertical: 10, borderRadius: 6, borderWidth: 2, borderColor: '#888888' },
-  buttonFocused: { backgroundColor: '#ffffff', borderColor: '#ffffff' },
-  buttonText: { color: '#ffffff', fontSize: 18 },
-  buttonTextFocused: { color: '#000000' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, backgroundColor: colors.background },
+  title: { color: colors.text, fontSize: type.heading, fontWeight: 'bold', marginBottom: space.m, textAlign: 'center' },
+  message: { color: colors.textSoft, fontSize: type.button, marginBottom: space.xxl, textAlign: 'center' },
+  button: { paddingHorizontal: space.xxl, paddingVertical: space.m, borderRadius: 6, backgroundColor: colors.chip },
+  buttonText: { color: colors.text, fontSize: type.lead },
 });
