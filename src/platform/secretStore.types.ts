@@ -4,4 +4,5 @@ export type SecretStore = {
   ready: Promise<void>;
   get(name: string): string | undefined;
   set(name: string, value: string): void;
+  remove(name: string): void;
 };

@@ -10,6 +10,10 @@ export const storage = {
   set(key: string, value: string): void {
     mmkv.set(key, value);
   },
+  /** Only sign-out removes a key: the user token, where there is no secret store. */
+  remove(key: string): void {
+    mmkv.remove(key);
+  },
 };
 
 export type Storage = typeof storage;

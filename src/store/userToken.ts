@@ -14,5 +14,11 @@ export function writeUserToken(token: string): void {
   else storage.set(keys.usertoken, token);
 }
 
+/** Sign-out: the next requests carry no token. */
+export function forgetUserToken(): void {
+  if (secretStore) secretStore.remove(keys.usertoken);
+  else storage.remove(keys.usertoken);
+}
+
 /** Settles once a stored token has been loaded, so the first requests carry it. */
 export const userTokenReady: Promise<void> = secretStore ? secretStore.ready : Promise.resolve();

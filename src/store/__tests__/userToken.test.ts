@@ -30,3 +30,46 @@ describe('the user token on Android', () => {
     expect(second.readUserToken()).toBe('');
   });
 });
+
+describe('signing out', () => {
+  beforeEach(() => {
+    jest.resetModules();
+    require('react-native-mmkv').__clearAll();
+    require('react-native-keychain').__secrets.clear();
+  });
+
+  it('on Android removes the token from the Keystore-backed store and from memory', async () => {
+    const { forgetUserToken, readUserToken, writeUserToken } = require('../userToken');
+    writeUserToken('tok-123');
+    forgetUserToken();
+    expect(readUserToken()).toBe('');
+    await Promise.resolve();
+    expect(require('react-native-keychain').__secrets.has('tolvane.secret.usertoken')).toBe(false);
+
+    // The next run finds no token either.
+    jest.resetModules();
+    const next = require('../userToken');
+    await next.userTokenReady;
+    expect(next.readUserToken()).toBe('');
+  });
+
+  it('on Android, a sign-out before the stored token has loaded is not undone by the late load', async () => {
+    require('react-native-keychain').__secrets.set('tolvane.secret.usertoken', { username: 'usertoken', password: 'old' });
+    const { forgetUserToken, readUserToken, userTokenReady } = require('../userToken');
+    forgetUserToken();
+    await userTokenReady;
+    expect(readUserToken()).toBe('');
+  });
+
+  it('on the web removes the token from the app store', () => {
+    jest.doMock('../../platform/secretStore', () => jest.requireActual('../../platform/secretStore.web'));
+    const { forgetUserToken, readUserToken, writeUserToken } = require('../userToken');
+    const { storage } = require('../storage');
+    writeUserToken('tok-web');
+    expect(storage.getString('usertoken')).toBe('tok-web');
+    forgetUserToken();
+    expect(storage.getString('usertoken')).toBeUndefined();
+    expect(readUserToken()).toBe('');
+    jest.dontMock('../../platform/secretStore');
+  });
+});
