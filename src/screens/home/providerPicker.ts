@@ -1,6 +1,7 @@
 import type { Reply } from '../../api/send';
 
-export type Provider = { value: string; img: string };
+/** `name` is not in every server's list: "" then. */
+export type Provider = { value: string; img: string; name: string };
 
 export type ProviderList = { providers: Provider[]; background: string };
 
@@ -11,7 +12,7 @@ export function parseProviderList(reply: Reply): ProviderList {
   const items = Array.isArray(reply.ott) ? reply.ott : [];
   const providers = items
     .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map(item => ({ value: text(item.value), img: text(item.img) }));
+    .map(item => ({ value: text(item.value), img: text(item.img), name: text(item.name) }));
   return { providers, background: text(reply.bg_img) };
 }
 
