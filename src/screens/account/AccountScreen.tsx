@@ -45,8 +45,9 @@ export function AccountScreen({ navigation }: Props) {
   const [signedIn] = useState(() => readUserToken() !== '');
   const tracks = useTrackPreferences();
 
+  // Back down to the home frame (navigate would leave this screen standing), its inner stack at the picker.
   const handleChangeProvider = useCallback(
-    () => navigation.navigate('Home', { screen: 'AllOtt', params: { page: 'empty' } }),
+    () => navigation.popTo('Home', { screen: 'AllOtt', params: { page: 'empty' } }),
     [navigation],
   );
   // A new home frame: its first requests go without a token, so a server that wants sign-in asks for it.

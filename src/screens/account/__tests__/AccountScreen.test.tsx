@@ -24,7 +24,7 @@ function serveProviders() {
 }
 
 function mount() {
-  const navigation = { navigate: jest.fn(), reset: jest.fn() };
+  const navigation = { popTo: jest.fn(), reset: jest.fn() };
   render(
     <OttProvider>
       <AccountScreen navigation={navigation as never} route={{ key: 'Account', name: 'Account' } as never} />
@@ -88,7 +88,7 @@ describe('AccountScreen', () => {
     const navigation = mount();
     await settle();
     fireEvent.press(screen.getByTestId('account-change-provider'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Home', { screen: 'AllOtt', params: { page: 'empty' } });
+    expect(navigation.popTo).toHaveBeenCalledWith('Home', { screen: 'AllOtt', params: { page: 'empty' } });
   });
 
   it('signs out only after "Sign out" in the dialog: the token goes and a new home frame opens', async () => {
