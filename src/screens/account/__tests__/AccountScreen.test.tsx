@@ -75,6 +75,14 @@ describe('AccountScreen', () => {
     expect(JSON.stringify(screen.toJSON())).not.toContain('secret-token');
   });
 
+  it('a failed provider list leaves the code in use shown, without a logo', async () => {
+    setTransport(async () => ({ status: 500, body: '' }));
+    mount();
+    await settle();
+    expect(text('account-provider-name')).toBe('nf');
+    expect(screen.queryByTestId('account-provider-logo')).toBeNull();
+  });
+
   it('without a token says so and offers no sign-out', async () => {
     serveProviders();
     mount();
