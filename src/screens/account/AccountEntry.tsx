@@ -1,6 +1,6 @@
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from '../../app/theme';
+import { colors } from '../../ui/theme';
 
 // The focus mark of the side bar and the details buttons.
 const FOCUS_RED = '#ff0000';

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
-import { colors } from '../../app/theme';
+import { colors } from '../../ui/theme';
 import { appVersion, downloadDomain } from '../../platform/buildSettings';
 import { useOtt } from '../../store/OttProvider';
 import { readApiUrl, readUserToken } from '../../store/readers';
@@ -41,8 +41,10 @@ function Fact({ label, value, testID }: { label: string; value: string; testID: 
 export function AccountScreen({ navigation }: Props) {
   const { ott } = useOtt();
   const provider = useProviderInUse(ott);
-  const [host] = useState(() => serverHost(readApiUrl()));
-  const [signedIn] = useState(() => readUserToken() !== '');
+  const [origin] = useState(readApiUrl);
+  const host = serverHost(origin);
+  // Signed in means a token that the requests to this origin carry.
+  const [signedIn] = useState(() => readUserToken(origin) !== '');
   const tracks = useTrackPreferences();
 
   // Back down to the home frame (navigate would leave this screen standing), its inner stack at the picker.

@@ -60,7 +60,7 @@ afterEach(async () => {
 
 describe('AccountScreen', () => {
   it('shows the provider from the picker list, the server host without the token, and the build', async () => {
-    writeUserToken('secret-token');
+    writeUserToken('secret-token', API);
     const urls = serveProviders();
     mount();
     expect(text('account-provider-name')).toBe('nf');
@@ -100,7 +100,7 @@ describe('AccountScreen', () => {
   });
 
   it('signs out only after "Sign out" in the dialog: the token goes and a new home frame opens', async () => {
-    writeUserToken('secret-token');
+    writeUserToken('secret-token', API);
     serveProviders();
     const navigation = mount();
     await settle();
@@ -108,12 +108,12 @@ describe('AccountScreen', () => {
     fireEvent.press(screen.getByTestId('account-sign-out'));
     expect(dialog().title).toBe('Sign out?');
     dialog().press('Cancel');
-    expect(readUserToken()).toBe('secret-token');
+    expect(readUserToken(API)).toBe('secret-token');
     expect(navigation.reset).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('account-sign-out'));
     dialog().press('Sign out');
-    expect(readUserToken()).toBe('');
+    expect(readUserToken(API)).toBe('');
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
   });
 

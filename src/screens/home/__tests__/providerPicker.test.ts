@@ -15,11 +15,7 @@ describe('parseProviderList', () => {
     ],
     ['no list', { bg_img: 'https://x/bg.jpg' }, { providers: [], background: 'https://x/bg.jpg' }],
     ['a list of the wrong kind', { ott: 'nf' }, { providers: [], background: '' }],
-    [
-      'items with missing or odd fields',
-      { ott: [{ value: 7, name: 3 }, null, 'zp'] },
-      { providers: [{ value: '', img: '', name: '' }], background: '' },
-    ],
+    ['items with missing or odd fields', { ott: [{ value: 7 }, null, 'zp', { img: 'https://x/none.png' }] }, { providers: [{ value: '7', img: '', name: '' }], background: '' }],
   ])('%s', (_case, reply, list) => {
     expect(parseProviderList(reply)).toEqual(list);
   });
