@@ -35,12 +35,12 @@ async function openAccount(page: Page) {
   await expect.poll(() => focusedTestId(page)).toBe('account-change-provider');
 }
 
-/** The focus mark is the red frame; only the focused entry may wear it. */
+/** The entries that wear the focus frame, drawn and in the focus colour; only the focused one may. */
 async function markedEntries(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="account-"][tabindex]')]
-      .filter(el => getComputedStyle(el).borderTopColor === 'rgb(255, 0, 0)')
-      .map(el => el.getAttribute('data-testid') ?? ''),
+    [...document.querySelectorAll('[data-testid="account-screen"] [data-testid="focus-ring"]')]
+      .filter(ring => ring.getBoundingClientRect().width > 0 && getComputedStyle(ring).borderTopColor === 'rgb(229, 9, 60)')
+      .map(ring => ring.parentElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? ''),
   );
 }
 

@@ -1,9 +1,7 @@
-import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from '../../ui/theme';
-
-// The focus mark of the side bar and the details buttons.
-const FOCUS_RED = '#ff0000';
+import React, { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Focusable } from '../../ui/Focusable';
+import { colors, space, type as fonts } from '../../ui/theme';
 
 type Props = {
   testID: string;
@@ -13,22 +11,26 @@ type Props = {
   preferred?: boolean;
 };
 
-/** A focusable entry of the account column; its focus is its own, so a move redraws two entries. */
+const RADIUS = 6;
+
+/** A button of the account column: the shared control with its frame, on a ground that lights up. */
 export const AccountEntry = memo(function AccountEntry({ testID, label, onPress, preferred = false }: Props) {
-  const [focused, setFocused] = useState(false);
   return (
-    <Pressable
+    <Focusable
       testID={testID}
-      hasTVPreferredFocus={preferred}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      label={label}
       onPress={onPress}
-      style={[styles.entry, focused && styles.focused]}
+      hasTVPreferredFocus={preferred}
+      style={styles.entry}
+      focusedStyle={styles.focused}
+      markRadius={RADIUS}
     >
-      <Text numberOfLines={1} style={[styles.label, focused && styles.labelFocused]}>
-        {label}
-      </Text>
-    </Pressable>
+      {focused => (
+        <Text numberOfLines={1} style={[styles.label, focused && styles.labelFocused]}>
+          {label}
+        </Text>
+      )}
+    </Focusable>
   );
 });
 
@@ -36,14 +38,12 @@ const styles = StyleSheet.create({
   entry: {
     width: 250,
     height: 44,
-    paddingHorizontal: 16,
-    borderRadius: 6,
-    borderWidth: 3,
-    borderColor: 'transparent',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    paddingHorizontal: space.l,
+    borderRadius: RADIUS,
+    backgroundColor: colors.glass,
     justifyContent: 'center',
   },
-  focused: { borderColor: FOCUS_RED, backgroundColor: '#ffffff' },
-  label: { color: colors.text, fontSize: 16, fontWeight: 'bold' },
-  labelFocused: { color: '#000000' },
+  focused: { backgroundColor: colors.text },
+  label: { color: colors.text, fontSize: fonts.button, fontWeight: 'bold' },
+  labelFocused: { color: colors.textOnLight },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
-import { colors } from '../../ui/theme';
+import { colors, space, type as fonts } from '../../ui/theme';
 import { appVersion, downloadDomain } from '../../platform/buildSettings';
 import { useOtt } from '../../store/OttProvider';
 import { readApiUrl, readUserToken } from '../../store/readers';
@@ -106,26 +106,26 @@ export function AccountScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: 60, paddingTop: 36 },
-  heading: { color: colors.text, fontSize: 30, fontWeight: 'bold', marginBottom: 18 },
+  screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: 60, paddingTop: space.xxl },
+  heading: { color: colors.text, fontSize: fonts.display, fontWeight: 'bold', marginBottom: space.l },
   column: { alignSelf: 'stretch' },
   section: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 92,
-    paddingVertical: 12,
+    paddingVertical: space.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.15)',
+    borderBottomColor: colors.divider,
   },
-  caption: { width: 190, color: '#9a9a9a', fontSize: 15, fontWeight: 'bold' },
-  facts: { flex: 1, justifyContent: 'center', paddingRight: 20 },
+  caption: { width: 190, color: colors.textDim, fontSize: fonts.label, fontWeight: 'bold' },
+  facts: { flex: 1, justifyContent: 'center', paddingRight: space.xl },
   entrySlot: { width: 250 },
   provider: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 80, height: 45 },
-  providerName: { flexShrink: 1, marginLeft: 16, color: colors.text, fontSize: 20, fontWeight: 'bold' },
-  value: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
-  detail: { color: colors.text, fontSize: 15, marginTop: 4 },
-  fact: { fontSize: 15, lineHeight: 24 },
-  factLabel: { color: '#9a9a9a' },
+  providerName: { flexShrink: 1, marginLeft: space.l, color: colors.text, fontSize: fonts.title, fontWeight: 'bold' },
+  value: { color: colors.text, fontSize: fonts.title, fontWeight: 'bold' },
+  detail: { color: colors.textSoft, fontSize: fonts.label, marginTop: space.xs },
+  fact: { fontSize: fonts.label, lineHeight: 24 },
+  factLabel: { color: colors.textDim },
   factValue: { color: colors.text },
 });
