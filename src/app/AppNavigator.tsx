@@ -1,6 +1,7 @@
 import React from 'react';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AccountScreen } from '../screens/account/AccountScreen';
 import { DetailsScreen } from '../screens/details/DetailsScreen';
 import { PlayerScreen } from '../screens/player/PlayerScreen';
 import { OtpScreen } from '../screens/startup/OtpScreen';
@@ -28,6 +29,7 @@ export function AppNavigator({ navigationRef }: Props) {
         <Root.Screen name="Home" component={HomeScreen} />
         <Root.Screen name="Details" component={DetailsScreen} />
         <Root.Screen name="Player" component={PlayerScreen} />
+        <Root.Screen name="Account" component={AccountScreen} />
       </Root.Navigator>
     </NavigationContainer>
   );

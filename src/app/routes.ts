@@ -14,6 +14,8 @@ export type RootStackParamList = {
   Otp: { apiUrl: string };
   Details: { id: string; apiUrl: string };
   Player: { idx: string; apiUrl: string; type: string; sid: string };
+  /** Opened by the side bar's account button, above the home frame. */
+  Account: undefined;
 };
 
 declare global {
