@@ -1,7 +1,7 @@
 import type { Reply } from '../../api/send';
 import { fillImageTemplate } from '../../api/imageTemplate';
-import { parseEpisodePage, type EpisodePage } from './episodesReply';
-import { isRecord, recordsOf, textOf } from './replyFields';
+import { parseEpisodePage, type EpisodePage } from '../../api/episodesReply';
+import { isRecord, recordsOf, textOf } from '../../api/replyFields';
 
 export type SeasonEntry = { id: string; s: string; selected: boolean };
 export type SimilarTitle = { id: string; imgReferer: string };

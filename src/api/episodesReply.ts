@@ -1,4 +1,4 @@
-import type { Reply } from '../../api/send';
+import type { Reply } from './send';
 import { pageValueOf, recordsOf, textOf, type PageValue } from './replyFields';
 
 export type EpisodeItem = {
