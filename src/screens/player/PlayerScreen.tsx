@@ -46,7 +46,7 @@ function PlayerOpening({ route, navigation }: Props) {
   const playback = usePlayback(route.params, { video, onTrackLists: tracks.onLoad, onSignInAsked });
   const { stream } = playback;
   const onPlayNext = useCallback((idx: string) => navigation.setParams({ idx }), [navigation]);
-  const upNext = useUpNext(route.params, { onLoad: playback.onLoad, onProgress: playback.onProgress, onPlayNext });
+  const upNext = useUpNext(route.params, { ...playback, onPlayNext });
   const { handleControlsVisibilityChange } = tracks;
 
   const onControlsVisibilityChange = useCallback(

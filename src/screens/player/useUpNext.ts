@@ -22,6 +22,7 @@ type Passes = {
   /** The playback's own handlers of the same events, called first. */
   onLoad: (load: VideoLoad) => void;
   onProgress: (position: number) => void;
+  onEnd: () => void;
   /** Plays the next episode in this player screen. */
   onPlayNext: (idx: string) => void;
 };
@@ -120,7 +121,10 @@ export function useUpNext({ idx, apiUrl, type, sid }: PlayerParams, passes: Pass
     [step],
   );
 
-  const onEnd = useCallback(() => step({ type: 'end' }), [step]);
+  const onEnd = useCallback(() => {
+    latest.current.onEnd();
+    step({ type: 'end' });
+  }, [step]);
   const dismiss = useCallback(() => step({ type: 'dismiss' }), [step]);
 
   const playNow = useCallback(() => {

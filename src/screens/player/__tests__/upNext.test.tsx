@@ -174,8 +174,8 @@ describe('the "Up next" card', () => {
       <PlayerScreen navigation={navigation as never} route={{ key: 'P', name: 'Player', params: { idx: 'e12', apiUrl: API, type: 't', sid: 'show' } } as never} />,
     );
     await act(async () => {});
-    // Closed as at any close: the kept position and the duration.
-    expect(storage.getString('progress_e11')).toBe('36:40');
+    // Played to its end, it was kept to the end, and closed as at any close.
+    expect(storage.getString('progress_e11')).toBe('40:40');
     expect(asked).toEqual([`${API}/dorvik/recentplay.php`, `${API}/dorvik/player.php?id=e12`]);
     expect(screen.queryByTestId('up-next')).toBeNull();
   });
