@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 20,
     bottom: 110,
-    width: 400,
+    width: 360,
     padding: 12,
     borderRadius: 6,
     backgroundColor: 'rgba(0,0,0,0.8)',
