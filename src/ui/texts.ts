@@ -6,6 +6,8 @@ export const upNextTexts = {
   cancel: 'Cancel',
   /** The seconds left on the "Play now" button. */
   secondsLeft: (seconds: number) => `${seconds}`,
+  /** What a screen reader says of the "Play now" button. */
+  playNowLabel: (seconds: number) => `Play now, in ${seconds} ${seconds === 1 ? 'second' : 'seconds'}`,
   /** "S2 E3"; an episode "number" that is a word stands as it is ("S2 Special"). */
   episodeCode: (season: string, episode: string) => {
     const seasonPart = season === '' ? '' : `S${season}`;

@@ -1,9 +1,10 @@
-import React, { memo, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
+import React, { memo, useMemo } from 'react';
+import { StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
 import { pictureHeaders } from '../../api/pictureHeaders';
-import { colors } from '../../app/theme';
 import { RemoteImage } from '../../platform/image';
+import { Focusable } from '../../ui/Focusable';
 import { upNextTexts } from '../../ui/texts';
+import { colors, space, type } from '../../ui/theme';
 import { UP_NEXT_SECONDS } from './countdown';
 import type { UpNextCardContent } from './useUpNext';
 
@@ -15,27 +16,7 @@ type Props = {
 
 const PICTURE_WIDTH = 160;
 const PICTURE_HEIGHT = (PICTURE_WIDTH * 9) / 16;
-
-type ButtonProps = {
-  testID: string;
-  onPress: () => void;
-  hasTVPreferredFocus?: boolean;
-  children: ReactNode;
-};
-
-/** A button of the card, framed in the accent colour while it has the focus. */
-function CardButton({ testID, onPress, hasTVPreferredFocus, children }: ButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      hasTVPreferredFocus={hasTVPreferredFocus}
-      style={({ focused }: { focused?: boolean }) => [styles.button, focused && styles.buttonFocused]}
-    >
-      {children}
-    </Pressable>
-  );
-}
+const BUTTON_RADIUS = 4;
 
 /** The picture and names of the next episode; drawn again only when the episode changes. */
 const EpisodeFacts = memo(function EpisodeFacts({ episode, seasonNumber, picture }: Omit<UpNextCardContent, 'secondsLeft' | 'seasonId'>) {
@@ -65,7 +46,15 @@ export function UpNextCard({ content, onPlayNow, onCancel }: Props) {
     <TVFocusGuideView testID="up-next" style={styles.card} autoFocus>
       <EpisodeFacts episode={content.episode} seasonNumber={content.seasonNumber} picture={content.picture} />
       <View style={styles.buttons}>
-        <CardButton testID="up-next-play" onPress={onPlayNow} hasTVPreferredFocus>
+        <Focusable
+          testID="up-next-play"
+          label={upNextTexts.playNowLabel(left)}
+          onPress={onPlayNow}
+          hasTVPreferredFocus
+          style={styles.button}
+          focusedStyle={styles.buttonFocused}
+          markRadius={BUTTON_RADIUS}
+        >
           <View style={styles.playLabel}>
             <Text style={styles.buttonText}>{upNextTexts.playNow}</Text>
             <Text testID="up-next-seconds" style={styles.seconds}>
@@ -73,10 +62,17 @@ export function UpNextCard({ content, onPlayNow, onCancel }: Props) {
             </Text>
           </View>
           <View style={[styles.countdownFill, { width: `${(left / UP_NEXT_SECONDS) * 100}%` }]} />
-        </CardButton>
-        <CardButton testID="up-next-cancel" onPress={onCancel}>
+        </Focusable>
+        <Focusable
+          testID="up-next-cancel"
+          label={upNextTexts.cancel}
+          onPress={onCancel}
+          style={styles.button}
+          focusedStyle={styles.buttonFocused}
+          markRadius={BUTTON_RADIUS}
+        >
           <Text style={styles.buttonText}>{upNextTexts.cancel}</Text>
-        </CardButton>
+        </Focusable>
       </View>
     </TVFocusGuideView>
   );
@@ -86,38 +82,36 @@ const styles = StyleSheet.create({
   // Above the video's own control bar, which spans the bottom edge.
   card: {
     position: 'absolute',
-    right: 20,
+    right: space.xl,
     bottom: 110,
     width: 360,
-    padding: 12,
+    padding: space.m,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.scrimStrong,
   },
   facts: { flexDirection: 'row' },
-  pictureGround: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 4, overflow: 'hidden', backgroundColor: '#333333' },
+  pictureGround: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.card },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
-  names: { flex: 1, marginLeft: 12 },
-  heading: { color: '#bbbbbb', fontSize: 12 },
-  code: { color: colors.accent, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
-  title: { color: colors.text, fontSize: 16, fontWeight: 'bold', marginTop: 2 },
-  buttons: { flexDirection: 'row', marginTop: 12 },
+  names: { flex: 1, marginLeft: space.m },
+  heading: { color: colors.textDim, fontSize: type.caption },
+  code: { color: colors.accent, fontSize: type.body, fontWeight: 'bold', marginTop: space.xs },
+  title: { color: colors.text, fontSize: type.button, fontWeight: 'bold', marginTop: 2 },
+  buttons: { flexDirection: 'row', marginTop: space.m },
   button: {
     marginRight: 10,
     height: 40,
     minWidth: 110,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.l,
     justifyContent: 'center',
     alignItems: 'center',
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: 'transparent',
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    borderRadius: BUTTON_RADIUS,
+    backgroundColor: colors.trackFaint,
     overflow: 'hidden',
   },
-  buttonFocused: { borderColor: colors.accent, backgroundColor: 'rgba(255,255,255,0.25)' },
+  buttonFocused: { backgroundColor: colors.glass },
   playLabel: { flexDirection: 'row', alignItems: 'center' },
-  buttonText: { color: colors.text, fontSize: 15 },
-  seconds: { color: colors.text, fontSize: 13, fontWeight: 'bold', marginLeft: 8, minWidth: 16, textAlign: 'right' },
+  buttonText: { color: colors.text, fontSize: type.label },
+  seconds: { color: colors.text, fontSize: type.small, fontWeight: 'bold', marginLeft: space.s, minWidth: 16, textAlign: 'right' },
   // Shrinks with the seconds left.
   countdownFill: { position: 'absolute', left: 0, bottom: 0, height: 3, backgroundColor: colors.accent },
 });
