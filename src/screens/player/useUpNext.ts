@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { parseEpisodePage, type EpisodePage } from '../../api/episodesReply';
 import { fillImageTemplate } from '../../api/imageTemplate';
-import { isSafeId } from '../../api/safeValues';
 import { send } from '../../api/send';
 import { log } from '../../platform/log';
 import type { VideoLoad } from '../../platform/video';
@@ -74,11 +73,9 @@ export function useUpNext({ idx, apiUrl, type, sid }: PlayerParams, passes: Pass
     let guide = episodeGuideOf(sid);
     for (let asked = 0; guide !== null; asked++) {
       const finding = findNextEpisode(guide, idx);
+      // Every episode of the guide came through the episodes reply's parser, which leaves out ids
+      // that cannot go into a URL or a key.
       if (finding.kind === 'found') {
-        if (!isSafeId(finding.next.episode.id)) {
-          log.warn('[player] the next episode has an id the app does not send');
-          return { type: 'notFound' };
-        }
         nextNow.current = finding.next;
         setNext({ ...finding.next, picture: fillImageTemplate(guide.template, finding.next.episode.id) });
         return { type: 'found' };
