@@ -61,7 +61,9 @@ export function UpNextCard({ content, onPlayNow, onCancel }: Props) {
               {upNextTexts.secondsLeft(left)}
             </Text>
           </View>
-          <View style={[styles.countdownFill, { width: `${(left / UP_NEXT_SECONDS) * 100}%` }]} />
+          <View style={styles.countdownTrack}>
+            <View style={[styles.countdownFill, { width: `${(left / UP_NEXT_SECONDS) * 100}%` }]} />
+          </View>
         </Focusable>
         <Focusable
           testID="up-next-cancel"
@@ -112,6 +114,8 @@ const styles = StyleSheet.create({
   playLabel: { flexDirection: 'row', alignItems: 'center' },
   buttonText: { color: colors.text, fontSize: type.label },
   seconds: { color: colors.text, fontSize: type.small, fontWeight: 'bold', marginLeft: space.s, minWidth: 16, textAlign: 'right' },
-  // Shrinks with the seconds left.
-  countdownFill: { position: 'absolute', left: 0, bottom: 0, height: 3, backgroundColor: colors.accent },
+  // Inside the focus frame, shrinking with the seconds left; not in the focus colour, which would
+  // read as a focus mark while Cancel holds the focus.
+  countdownTrack: { position: 'absolute', left: space.l, right: space.l, bottom: 6, height: 2, backgroundColor: colors.trackFaint },
+  countdownFill: { height: 2, backgroundColor: colors.textSoft },
 });
