@@ -7,7 +7,7 @@ import { PageBeacon } from '../../ui/PageBeacon';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { ActionRow } from './ActionRow';
 import { fmt } from './detailsLayout';
-import { pictureHeaders } from './imageHeaders';
+import { pictureHeaders } from '../../api/pictureHeaders';
 import { LanguageRow } from './LanguageRow';
 import { SCREEN_HEIGHT, WINDOW_WIDTH } from './screenSize';
 import type { TitleDetails } from './titleReply';

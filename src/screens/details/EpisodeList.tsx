@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { episodeRowLayout } from './detailsLayout';
-import type { EpisodeItem } from './episodesReply';
+import type { EpisodeItem } from '../../api/episodesReply';
 import { EpisodeRow } from './EpisodeRow';
 import { WINDOW_WIDTH } from './screenSize';
 

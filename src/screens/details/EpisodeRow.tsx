@@ -5,8 +5,8 @@ import { fillImageTemplate } from '../../api/imageTemplate';
 import { RemoteImage } from '../../platform/image';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { EPISODE_ROW_HEIGHT } from './detailsLayout';
-import type { EpisodeItem } from './episodesReply';
-import { pictureHeaders } from './imageHeaders';
+import type { EpisodeItem } from '../../api/episodesReply';
+import { pictureHeaders } from '../../api/pictureHeaders';
 
 type Props = {
   episode: EpisodeItem;

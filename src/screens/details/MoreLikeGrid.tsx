@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, TVFocusGuideView } from 'react-native'
 import { fillImageTemplate } from '../../api/imageTemplate';
 import { RemoteImage } from '../../platform/image';
 import { moreLikeCard, type CardGeometry } from './detailsLayout';
-import { pictureHeaders } from './imageHeaders';
+import { pictureHeaders } from '../../api/pictureHeaders';
 import { WINDOW_WIDTH } from './screenSize';
 import type { SimilarTitle } from './titleReply';
 

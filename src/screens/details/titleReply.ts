@@ -1,6 +1,6 @@
 import type { Reply } from '../../api/send';
 import { fillImageTemplate } from '../../api/imageTemplate';
-import { parseEpisodePage, type EpisodePage } from './episodesReply';
+import { parseEpisodePage, type EpisodePage } from '../../api/episodesReply';
 import { isObject, objects, safeId, text, url, withSafeIds } from '../../api/fields';
 
 export type SeasonEntry = { id: string; s: string; selected: boolean };

@@ -1,4 +1,4 @@
-import { firstPageHasMore, laterPageHasMore, parseEpisodePage } from '../episodesReply';
+import { firstPageHasMore, laterPageHasMore, parseEpisodePage } from '../../../api/episodesReply';
 import { initiallySelectedSeason, parseTitleReply } from '../titleReply';
 
 const page = (fields: Record<string, unknown>) => parseEpisodePage({ episodes: [], ...fields });
