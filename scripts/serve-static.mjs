@@ -1,7 +1,7 @@
 // A small static file server for built pages: node scripts/serve-static.mjs <dir> <port>
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -16,6 +16,15 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+function nearestPage(base, file) {
+  for (let folder = dirname(file); folder.startsWith(base); folder = dirname(folder)) {
+    const page = join(folder, 'index.html');
+    if (existsSync(page)) return page;
+    if (folder === base) break;
+  }
+  return null;
+}
+
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const base = resolve(dir);
   const server = createServer((req, res) => {
@@ -27,6 +36,8 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       return;
     }
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    // An app's address (no file extension) gets the page of the nearest folder above it that has one.
+    if (!existsSync(file) && extname(file) === '') file = nearestPage(base, file) ?? file;
     if (!existsSync(file)) {
       res.writeHead(404).end('not found');
       return;

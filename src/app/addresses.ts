@@ -29,18 +29,13 @@ export const addressConfig = {
   },
 };
 
-/** The first segment of each address: what tells the app's own part of an address from the folder it is served from. */
-export const ADDRESS_HEADS = {
-  oneSegment: ['series', 'movies', 'providers', 'search', 'signin', 'account'],
-  withId: ['title', 'play'],
-} as const;
-
 type Params = Record<string, unknown> | undefined;
 /** A navigation state as far as addresses are concerned (full, partial or rebuilt from a path). */
 export type AddressState = { index?: number; routes: AddressRoute[]; [other: string]: unknown };
 export type AddressRoute = { name: string; params?: object; state?: AddressState; [other: string]: unknown };
 
-const PAGE_SEGMENT: Record<string, string> = { show: 'series', movie: 'movies' };
+/** The home content pages named in an address, by page kind ("all" is "/"). */
+export const PAGE_SEGMENT: Readonly<Record<string, string>> = { show: 'series', movie: 'movies' };
 const PAGE_OF_SEGMENT: Record<string, 'show' | 'movie'> = { series: 'show', movies: 'movie' };
 const SERIES = 't';
 /** What a title that is not a series is called when only its address is known; the player tells only "t" apart. */
