@@ -36,8 +36,9 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       return;
     }
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    // An app's address (no file extension) gets the page of the nearest folder above it that has one.
-    if (!existsSync(file) && extname(file) === '') file = nearestPage(base, file) ?? file;
+    // A page asked for at an app's address (the browser asks for HTML) gets the nearest folder's page above it.
+    const pageAsked = extname(file) === '' || (req.headers.accept ?? '').includes('text/html');
+    if (!existsSync(file) && pageAsked) file = nearestPage(base, file) ?? file;
     if (!existsSync(file)) {
       res.writeHead(404).end('not found');
       return;
