@@ -34,6 +34,20 @@ test('a title opened by its address: splash and discovery, the details over the 
   await expect.poll(() => addressOf(page)).toBe(APP_PATH);
 });
 
+test("after opening an address, the browser's back goes to the home frame and forward comes back", async ({ page }) => {
+  await page.goto(`${APP_PATH}title/${MOVIE}`);
+  await expectStartThen(page, 'details-header');
+  await page.goBack();
+  await expect(page.getByTestId('screen-Details')).toHaveCount(0);
+  await expect(page.getByTestId('home-frame')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect.poll(() => addressOf(page)).toBe(APP_PATH);
+  await page.goForward();
+  await expect(page.getByTestId('details-header')).toBeVisible();
+  await expect.poll(() => addressOf(page)).toBe(`${APP_PATH}title/${MOVIE}`);
+  expect(await demo.requests('discovery')).toHaveLength(1);
+});
+
 test('the address follows the viewer, and a reload on the details and on the player opens the same screen again', async ({ page }) => {
   await openTitle(page, 'Bare Minimum', MOVIE);
   await expect.poll(() => addressOf(page)).toBe(`${APP_PATH}title/${MOVIE}`);
