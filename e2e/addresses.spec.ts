@@ -74,18 +74,29 @@ test('a series episode has its own address and plays that episode', async ({ pag
 
 test("the browser's back and forward buttons move as the remote's back key does", async ({ page }) => {
   await openTitle(page, 'Bare Minimum', MOVIE);
-  const searchAddress = `${APP_PATH}search?q=Bare%20Minimum`;
+  // The query sent last is in the search screen's address.
+  const searchAddress = new RegExp(`^${APP_PATH}search\\?q=.*Minimum$`);
   await page.goBack();
   await expect(page.getByTestId('details-header')).toHaveCount(0);
   await expect(page.getByTestId('search-screen')).toBeVisible();
-  await expect.poll(() => addressOf(page)).toBe(searchAddress);
+  await expect.poll(() => addressOf(page)).toMatch(searchAddress);
   await page.goForward();
   await expect(page.getByTestId('details-header')).toBeVisible();
   await expect.poll(() => addressOf(page)).toBe(`${APP_PATH}title/${MOVIE}`);
   // The remote's back key and the browser's agree on where they lead.
   await press(page, 'Escape');
   await expect(page.getByTestId('search-screen')).toBeVisible();
-  await expect.poll(() => addressOf(page)).toBe(searchAddress);
+  await expect.poll(() => addressOf(page)).toMatch(searchAddress);
+});
+
+test('a search address opens the search screen with its query, sent again', async ({ page }) => {
+  await page.goto(`${APP_PATH}search?q=Harbour`);
+  await expectStartThen(page, 'search-screen');
+  await expect(page.getByTestId('search-field')).toHaveValue('Harbour');
+  await expect.poll(async () => (await demo.requests('search')).map(r => new URLSearchParams(r.query).get('s'))).toContain('Harbour');
+  await expect(page.getByTestId(`search-result-${SERIES}`)).toBeVisible();
+  await press(page, 'Escape');
+  await expect.poll(() => addressOf(page)).toBe(APP_PATH);
 });
 
 test.describe('an address that names nothing opens the home frame with a notice', () => {

@@ -37,7 +37,7 @@ export function useAddresses(outerRef: Ref) {
     [navigation, outerRef],
   );
 
-  const openHeld = useCallback(() => {
+  const openNow = useCallback(() => {
     const address = held.current;
     if (address === null || !navigation.isReady()) return;
     const root = navigation.getRootState() as NavigationState | undefined;
@@ -54,6 +54,12 @@ export function useAddresses(outerRef: Ref) {
     }
     if (opened !== root) navigation.dispatch(CommonActions.reset(opened as NavigationState));
   }, [navigation, base]);
+
+  // A turn later, so that the browser's history has taken the home frame's entry in place of the
+  // splash screen's first: Back from the screen opened then goes to the home frame, not to the splash.
+  const openHeld = useCallback(() => {
+    if (held.current !== null) setTimeout(openNow, 0);
+  }, [openNow]);
 
   useEffect(() => {
     let live = true;

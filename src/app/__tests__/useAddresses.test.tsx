@@ -67,7 +67,15 @@ const start = async (initial: string | null) => {
   render(<App />);
   await act(async () => {});
 };
-const discoveryEnds = () => act(() => fireEvent.press(screen.getByTestId('discovered')));
+const aTurn = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
+const discoveryEnds = async () => {
+  act(() => fireEvent.press(screen.getByTestId('discovered')));
+  await aTurn();
+};
+const opens = async (address: string) => {
+  act(() => mockOpened.listener?.(address));
+  await aTurn();
+};
 
 beforeEach(() => {
   require('react-native-mmkv').__clearAll();
@@ -79,6 +87,7 @@ beforeEach(() => {
 describe('an address the app is opened with', () => {
   it('waits for the splash screen, then opens over the home frame with the stored API origin', async () => {
     await start('tolvane://title/80000001');
+    await aTurn();
     expect(screen.getByText('splash')).toBeTruthy();
     expect(screen.queryByTestId('screen-Details')).toBeNull();
     await discoveryEnds();
@@ -104,11 +113,11 @@ describe('an address the app is opened with', () => {
 
 it('a deep link while the app runs replaces what is above the home frame, and waits while the splash screen shows', async () => {
   await start(null);
-  act(() => mockOpened.listener?.('tolvane://play/80000004'));
+  await opens('tolvane://play/80000004');
   expect(screen.queryByTestId('screen-Player')).toBeNull();
   await discoveryEnds();
   expect(routeNames()).toEqual(['Home', 'Player']);
-  act(() => mockOpened.listener?.('tolvane://title/80000002'));
+  await opens('tolvane://title/80000002');
   expect(routeNames()).toEqual(['Home', 'Details']);
   expect(rootState?.routes[0].params).toEqual({ apiUrl: API });
 });

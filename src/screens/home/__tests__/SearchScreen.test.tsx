@@ -109,10 +109,13 @@ describe('SearchScreen', () => {
     await advance(0);
     expect(pending.map(p => p.s)).toEqual(['harbour']);
     expect(screen.getByTestId('search-field').props.value).toBe('harbour');
-    expect(navigation.setParams).toHaveBeenLastCalledWith({ q: 'harbour' });
+    expect(navigation.setParams).not.toHaveBeenCalled();
+    type('harbour glass');
+    await advance(3000);
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ q: 'harbour glass' });
     type('');
     await advance(3000);
-    expect(pending.map(p => p.s)).toEqual(['harbour', '']);
+    expect(pending.map(p => p.s)).toEqual(['harbour', 'harbour glass', '']);
     expect(navigation.setParams).toHaveBeenLastCalledWith({ q: undefined });
   });
 
