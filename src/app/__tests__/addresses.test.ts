@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { addressConfig, addressOf, openedOverHome, PAGE_SEGMENT, stateOfAddress, type AddressState } from '../addresses';
+import { addressConfig, addressOf, APP_SCHEME, openedOverHome, PAGE_SEGMENT, stateOfAddress, type AddressState } from '../addresses';
 
 const API = 'https://api.example';
 
@@ -133,4 +133,13 @@ it("the page's base finder knows every address's first segment", () => {
   const oneSegment = [...known.filter(p => !p.includes('/')), ...Object.values(PAGE_SEGMENT)];
   expect(list('withId').sort()).toEqual(withId.sort());
   expect(list('oneSegment').sort()).toEqual(oneSegment.sort());
+});
+
+it("Android's manifest opens the app for the deep links' scheme, in the running activity", () => {
+  const manifest = readFileSync(path.join(__dirname, '../../../android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const viewFilters = [...manifest.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map(found => found[1]).filter(f => f.includes('action.VIEW'));
+  expect(viewFilters.map(filter => /android:scheme="([^"]+)"/.exec(filter)?.[1])).toEqual([APP_SCHEME.replace('://', '')]);
+  expect(viewFilters[0]).toContain('category.BROWSABLE');
+  // A link while the app runs reaches it as a Linking event, not as a second activity.
+  expect(manifest).toContain('android:launchMode="singleTask"');
 });
