@@ -45,14 +45,14 @@ export function useAddresses(outerRef: Ref) {
     if (root?.routes[0]?.name !== 'Home') return;
     held.current = null;
     const target = stateOfAddress(address, base, readApiUrl());
-    const opened = target === null ? null : openedOverHome(root as never, target);
+    const opened = target === null ? null : openedOverHome(root, target);
     if (opened === null) {
       showAddressNotFound();
-      const homeOnly = openedOverHome(root as never, HOME_ONLY);
-      if (homeOnly !== null && root.routes.length > 1) navigation.dispatch(CommonActions.reset(homeOnly as NavigationState));
+      const homeOnly = openedOverHome(root, HOME_ONLY);
+      if (homeOnly !== null && root.routes.length > 1) navigation.dispatch(CommonActions.reset(homeOnly));
       return;
     }
-    if (opened !== root) navigation.dispatch(CommonActions.reset(opened as NavigationState));
+    if (opened !== root) navigation.dispatch(CommonActions.reset(opened));
   }, [navigation, base]);
 
   // A turn later, so that the browser's history has taken the home frame's entry in place of the
