@@ -10,6 +10,7 @@ import { HomeScreen } from './HomeScreen';
 import type { RootStackParamList } from './routes';
 import { screenLayout } from './screenLayout';
 import { navigationTheme } from './theme';
+import { useAddresses } from './useAddresses';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -17,8 +18,15 @@ type Props = { navigationRef?: React.Ref<NavigationContainerRef<RootStackParamLi
 
 /** The root stack: the splash screen first, then the home frame and everything above it. */
 export function AppNavigator({ navigationRef }: Props) {
+  const addresses = useAddresses(navigationRef);
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer
+      ref={addresses.ref}
+      theme={navigationTheme}
+      linking={addresses.linking}
+      initialState={addresses.initialState}
+      onStateChange={addresses.onStateChange}
+    >
       <Root.Navigator
         initialRouteName="Splash"
         screenOptions={{ headerShown: false, animation: 'none' }}

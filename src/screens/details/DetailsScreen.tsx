@@ -30,6 +30,10 @@ export function DetailsScreen({ route, navigation }: Props) {
   const { details, loading, progress, handleWatchList, handleDelete } = useTitleDetails(titleId, apiUrl, ott, {
     onApplied: episodes.titleApplied,
     onSignInAsked: () => navigation.replace('Otp', { apiUrl }),
+    // An address may name a title the server does not have: the home frame below shows instead of a spinner.
+    onFailed: () => {
+      if (route.params?.fromAddress === true && details === null && navigation.canGoBack()) navigation.goBack();
+    },
   });
   const [selectedTab, setSelectedTab] = useState<TabValue>('episodes');
   const [focusMarker, setFocusMarker] = useState(0);
