@@ -41,6 +41,13 @@ export function cardProgress(titleId: string): number | undefined {
   return strictlyBetween(progress.ratio, 0, 0.99) ? progress.ratio : 0;
 }
 
+/** Whole minutes left of a continue-watching card's title, when its bar shows progress. */
+export function cardMinutesLeft(titleId: string): number | null {
+  const progress = readProgress(titleId, 'whenNoColon');
+  if (progress === null || !strictlyBetween(progress.ratio, 0, 0.99)) return null;
+  return Math.floor((progress.duration - progress.position) / 60);
+}
+
 /** The details header's progress: a series is read through its pointer. */
 export function detailsProgress(titleId: string, type: string): Progress | null {
   const progress = readProgress(titleId, type === 't' ? 'always' : 'never');

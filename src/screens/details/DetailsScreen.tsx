@@ -1,10 +1,12 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
 import { useOtt } from '../../store/OttProvider';
 import { keepEpisodeGuide } from '../../store/episodeGuide';
 import { readWatchlist } from '../../store/readers';
+import { LoadingView } from '../../ui/LoadingView';
+import { colors } from '../../ui/theme';
 import { DetailsHeader } from './DetailsHeader';
 import { DetailsTabs, useTabHandlers, type TabValue } from './DetailsTabs';
 import { pageOffsets } from './detailsLayout';
@@ -44,6 +46,14 @@ export function DetailsScreen({ route, navigation }: Props) {
   const scrollToHeader = useCallback(() => handleScroll(OFFSETS.header), [handleScroll]);
   const scrollToTabs = useCallback(() => handleScroll(OFFSETS.tabs), [handleScroll]);
   const { onTabFocus, onTabBlur } = useTabHandlers(setFocusMarker, setSelectedTab, scrollToTabs);
+  // Where the page stands: a move from a tab into the grid may stop the tab's scroll half-way.
+  const pageOffset = useRef(0);
+  const handlePageScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pageOffset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const keepTabsInView = useCallback(() => {
+    if (Math.abs(pageOffset.current - OFFSETS.tabs) > 1) scrollToTabs();
+  }, [scrollToTabs]);
 
   const type = details?.type ?? '';
   const seriesId = details?.mainId ?? '';
@@ -82,7 +92,7 @@ export function DetailsScreen({ route, navigation }: Props) {
   if (loading || details === null) {
     return (
       <View testID="screen-Details" style={[styles.screen, styles.centred]}>
-        <ActivityIndicator testID="details-loading" size="large" color="#fff" />
+        <LoadingView testID="details-loading" />
       </View>
     );
   }
@@ -92,7 +102,7 @@ export function DetailsScreen({ route, navigation }: Props) {
 
   return (
     <View testID="screen-Details" style={styles.screen}>
-      <ScrollView ref={page} showsVerticalScrollIndicator={false}>
+      <ScrollView ref={page} showsVerticalScrollIndicator={false} onScroll={handlePageScroll} scrollEventThrottle={16}>
         <DetailsHeader
           details={details}
           progress={progress}
@@ -117,6 +127,7 @@ export function DetailsScreen({ route, navigation }: Props) {
           onLoadMore={episodes.loadMoreEpisodes}
           onEpisode={onEpisode}
           onSimilar={onSimilar}
+          onContentFocus={keepTabsInView}
         />
       </ScrollView>
     </View>
@@ -124,6 +135,6 @@ export function DetailsScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

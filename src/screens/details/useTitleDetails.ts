@@ -6,10 +6,11 @@ import { readUserToken, readWatchlist } from '../../store/readers';
 import { applyServerStoreWrite } from '../../store/serverStoreWrite';
 import { forgetUserToken } from '../../store/userToken';
 import { notyToaster } from '../../ui/notyToaster';
+import { colors } from '../../ui/theme';
 import { parseTitleReply, type TitleDetails } from './titleReply';
 import { watchlistVideoId } from './watchlist';
 
-const WATCHLIST_NOTICE_BACKGROUND = 'rgba(114, 255, 95, 1)';
+const WATCHLIST_NOTICE_BACKGROUND = colors.watchlistNotice;
 
 type Callbacks = {
   /** Called with each applied reply, in the same step as the screen takes it. */

@@ -1,8 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { HomeStackParamList, RootStackParamList } from '../../app/routes';
+import { Focusable } from '../../ui/Focusable';
+import { LoadingView } from '../../ui/LoadingView';
+import { colors, type as fonts } from '../../ui/theme';
 import { SearchResultRow } from './SearchResultRow';
 import { useSearchSession } from './searchSession';
 
@@ -46,7 +49,7 @@ export function SearchScreen({ navigation, route }: Props) {
   const openDetails = useCallback((id: string) => navigation.navigate('Details', { id, apiUrl }), [navigation, apiUrl]);
 
   const below = () => {
-    if (loading) return <ActivityIndicator testID="search-spinner" size="large" color="red" style={styles.spinner} />;
+    if (loading) return <LoadingView testID="search-spinner" style={styles.spinner} />;
     if (shown.error !== null) {
       return (
         <Text testID="search-message" style={[styles.title, styles.message]}>
@@ -59,8 +62,10 @@ export function SearchScreen({ navigation, route }: Props) {
 
   return (
     <View testID="search-screen" style={styles.screen}>
-      <Pressable
+      <Focusable
         testID="search-frame"
+        label="Search titles"
+        mark="none"
         hasTVPreferredFocus
         onPress={() => field.current?.focus()}
         onFocus={() => setHighlight(true)}
@@ -70,12 +75,13 @@ export function SearchScreen({ navigation, route }: Props) {
         <TextInput
           ref={field}
           testID="search-field"
+          aria-label="Title name"
           value={typed}
           onChangeText={setTyped}
           onFocus={() => setHighlight(true)}
           onBlur={() => setHighlight(false)}
           placeholder="Enter movie and series title.."
-          placeholderTextColor="#b0b0b0"
+          placeholderTextColor={colors.textDim}
           keyboardType="web-search"
           selectTextOnFocus
           returnKeyType="done"
@@ -84,18 +90,19 @@ export function SearchScreen({ navigation, route }: Props) {
           onSubmitEditing={() => Keyboard.dismiss()}
           style={styles.field}
         />
-      </Pressable>
+      </Focusable>
       {below()}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', padding: 20 },
-  frame: { height: 60, borderWidth: 2, borderColor: 'grey', borderRadius: 6, justifyContent: 'center', paddingHorizontal: 12 },
-  frameFocused: { borderColor: 'red' },
-  field: { color: '#ffffff', fontSize: 22, height: '100%' },
+  screen: { flex: 1, backgroundColor: colors.background, padding: 20 },
+  frame: { height: 60, borderWidth: 2, borderColor: colors.textFaint, borderRadius: 6, justifyContent: 'center', paddingHorizontal: 12 },
+  // The field's frame is lit while the frame or the field has the focus, so the shared control draws no mark of its own.
+  frameFocused: { borderColor: colors.focus, borderWidth: 3 },
+  field: { color: colors.text, fontSize: fonts.heading, height: '100%' },
   spinner: { marginTop: 20 },
-  title: { color: '#ffffff', fontWeight: 'bold', fontSize: 25, marginVertical: 14 },
+  title: { color: colors.text, fontWeight: 'bold', fontSize: fonts.section, marginVertical: 14 },
   message: { textAlign: 'center' },
 });

@@ -1,10 +1,12 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { BROWSER_USER_AGENT, CLIENT_ID } from '../../api/headers';
 import type { RootStackParamList } from '../../app/routes';
 import { VideoView, type VideoControlOptions, type VideoViewHandle } from '../../platform/video';
+import { LoadingView } from '../../ui/LoadingView';
 import { PageBeacon } from '../../ui/PageBeacon';
+import { colors } from '../../ui/theme';
 import { TitleCard } from './TitleCard';
 import { TrackMenus } from './TrackMenus';
 import { UpNextCard } from './UpNextCard';
@@ -102,7 +104,7 @@ function PlayerOpening({ route, navigation }: Props) {
       {upNext.card !== null && <UpNextCard content={upNext.card} onPlayNow={upNext.playNow} onCancel={upNext.dismiss} />}
       {playback.loadingShown && (
         <View testID="player-loading" pointerEvents="none" style={styles.overlay}>
-          <ActivityIndicator size={50} color="#ffffff" />
+          <LoadingView size={50} />
         </View>
       )}
       <PageBeacon t={stream?.t} page="playerpage" />
@@ -111,7 +113,7 @@ function PlayerOpening({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.background },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -120,6 +122,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrimLight,
   },
 });

@@ -5,6 +5,7 @@ import { resetTransport, setTransport } from '../../../api/send';
 import { storage } from '../../../store/storage';
 import { OtpScreen } from '../OtpScreen';
 import { readUserToken, writeUserToken } from '../../../store/userToken';
+import { colors } from '../../../ui/theme';
 
 const API = 'https://api.example';
 const TOKEN = 'tok-5f1e9c';
@@ -174,10 +175,10 @@ describe('OtpScreen', () => {
     const frame = screen.getByTestId('otp-frame');
     const border = () => JSON.stringify(screen.getByTestId('otp-frame').props.style);
     fireEvent(frame, 'focus');
-    expect(border()).toContain('red');
+    expect(border()).toContain(colors.focus);
     fireEvent(frame, 'blur');
-    expect(border()).not.toContain('red');
+    expect(border()).not.toContain(colors.focus);
     fireEvent(field(), 'focus');
-    expect(border()).toContain('red');
+    expect(border()).toContain(colors.focus);
   });
 });
