@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
 import { Focusable } from './Focusable';
-import { noticeTexts } from './notice';
+import { NOTICE_TEXTS } from './notices';
 import { colors, space, type } from './theme';
 
 type Props = {
@@ -47,7 +47,7 @@ function ScreenError({ onBack, isFocused }: Omit<Props, 'children'>) {
     return () => subscription.remove();
   }, [onBack, isFocused]);
 
-  const texts = noticeTexts.screenError;
+  const texts = NOTICE_TEXTS.screenError;
   return (
     <View testID="screen-error" style={styles.screen}>
       <Text style={styles.title}>{texts.title}</Text>

@@ -27,13 +27,3 @@ export function showNotice(notice: Notice): void {
     props: { preset: notice.preset, backgroundColor: notice.backgroundColor, cornerRadius: notice.cornerRadius },
   });
 }
-
-/** The app's own texts for what a viewer is told when something goes wrong. */
-export const noticeTexts = {
-  /** In place of a screen that could not be drawn. */
-  screenError: {
-    title: 'This screen could not be shown',
-    message: 'Something in what the server sent could not be shown here. Press Back to go on.',
-    back: 'Back',
-  },
-} as const;
