@@ -94,6 +94,7 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
       onLoadStart={props.onLoadStart}
       onLoad={data => props.onLoad(loadOf(data))}
       onProgress={data => props.onProgress(data.currentTime)}
+      onEnd={props.onEnd}
       onBuffer={data => props.onBuffer(data.isBuffering)}
       onError={data => props.onError(errorText(data))}
       onControlsVisibilityChange={data => props.onControlsVisibilityChange(data.isVisible)}

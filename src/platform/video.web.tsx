@@ -179,8 +179,9 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     const handlers: [keyof HTMLVideoElementEventMap, () => void][] = [
       ['timeupdate', () => {
         setPosition(video.currentTime);
-        latest.current.onProgress(video.currentTime);
+        latest.current.onProgress(video.currentTime, video.ended);
       }],
+      ['ended', () => latest.current.onEnd()],
       ['waiting', () => latest.current.onBuffer(true)],
       ['playing', () => latest.current.onBuffer(false)],
       ['canplay', () => latest.current.onBuffer(false)],

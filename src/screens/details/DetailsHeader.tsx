@@ -8,7 +8,7 @@ import { ProgressBar } from '../../ui/ProgressBar';
 import { colors, type as fonts } from '../../ui/theme';
 import { ActionRow } from './ActionRow';
 import { fmt } from './detailsLayout';
-import { pictureHeaders } from './imageHeaders';
+import { pictureHeaders } from '../../api/pictureHeaders';
 import { LanguageRow } from './LanguageRow';
 import { SCREEN_HEIGHT, WINDOW_WIDTH } from './screenSize';
 import type { TitleDetails } from './titleReply';

@@ -4,7 +4,7 @@ import { Focusable } from '../../ui/Focusable';
 import { LoadingView } from '../../ui/LoadingView';
 import { colors, type as fonts } from '../../ui/theme';
 import { episodeRowLayout } from './detailsLayout';
-import type { EpisodeItem } from './episodesReply';
+import type { EpisodeItem } from '../../api/episodesReply';
 import { EpisodeRow } from './EpisodeRow';
 import { WINDOW_WIDTH } from './screenSize';
 

@@ -8,8 +8,8 @@ import { episodeLabel } from '../../ui/labels';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { colors, type as fonts } from '../../ui/theme';
 import { EPISODE_ROW_HEIGHT } from './detailsLayout';
-import type { EpisodeItem } from './episodesReply';
-import { pictureHeaders } from './imageHeaders';
+import type { EpisodeItem } from '../../api/episodesReply';
+import { pictureHeaders } from '../../api/pictureHeaders';
 
 type Props = {
   episode: EpisodeItem;

@@ -6,7 +6,7 @@ import { Focusable } from '../../ui/Focusable';
 import { posterCardLabel } from '../../ui/labels';
 import { focusMark } from '../../ui/theme';
 import { moreLikeCard, type CardGeometry } from './detailsLayout';
-import { pictureHeaders } from './imageHeaders';
+import { pictureHeaders } from '../../api/pictureHeaders';
 import { WINDOW_WIDTH } from './screenSize';
 import type { SimilarTitle } from './titleReply';
 

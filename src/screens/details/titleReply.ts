@@ -1,7 +1,7 @@
 import type { Reply } from '../../api/send';
 import { fillImageTemplate } from '../../api/imageTemplate';
+import { parseEpisodePage, type EpisodePage } from '../../api/episodesReply';
 import { readTitleFacts, type TitleFacts } from '../../api/titleFacts';
-import { parseEpisodePage, type EpisodePage } from './episodesReply';
 import { isObject, objects, safeId, text, url, withSafeIds } from '../../api/fields';
 
 export type SeasonEntry = { id: string; s: string; selected: boolean };

@@ -16,6 +16,8 @@ type Callbacks = {
   /** Called with each applied reply, in the same step as the screen takes it. */
   onApplied: (details: TitleDetails) => void;
   onSignInAsked: () => void;
+  /** Called when the title could not be loaded. */
+  onFailed?: () => void;
 };
 
 /**
@@ -46,6 +48,7 @@ export function useTitleDetails(titleId: string, apiUrl: string, ott: string, ca
       log.error(`[details] title ${titleId} failed: ${why}`);
       setLoading(true);
       notyToaster('Network Error', 'Detail Page Loading Fail, Retry after some times.', 'error', 60);
+      callbacksNow.current.onFailed?.();
     };
     send('title', {
       origin: apiUrl,

@@ -18,8 +18,18 @@ const FIELD_FOCUS_DELAY_MS = 500;
 const KEYBOARD_CLOSE_DELAY_MS = 100;
 
 /** Searches titles by name once the viewer has stopped typing; the results open their details. */
-export function SearchScreen({ navigation }: Props) {
-  const { typed, setTyped, loading, shown, apiUrl } = useSearchSession();
+export function SearchScreen({ navigation, route }: Props) {
+  // The address names the query sent last (`/search?q=`), and opening it sends it again.
+  const shownQuery = useRef(route.params?.q ?? '');
+  const showQuery = useCallback(
+    (q: string) => {
+      if (q === shownQuery.current) return;
+      shownQuery.current = q;
+      navigation.setParams({ q: q === '' ? undefined : q });
+    },
+    [navigation],
+  );
+  const { typed, setTyped, loading, shown, apiUrl } = useSearchSession(shownQuery.current, showQuery);
   const field = useRef<TextInput>(null);
   const [highlight, setHighlight] = useState(false);
 

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { CommonActions, useFocusEffect, useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { HomeStackParamList, RootStackParamList } from '../../app/routes';
 import { send } from '../../api/send';
@@ -189,8 +189,7 @@ export const SideNavBar = memo(function SideNavBar() {
     },
     [navigation],
   );
-  // No stack defines "Account": the navigator reports the action as unhandled and nothing opens.
-  const handleAccountPress = useCallback(() => navigation.dispatch(CommonActions.navigate('Account')), [navigation]);
+  const handleAccountPress = useCallback(() => navigation.navigate('Account'), [navigation]);
 
   const expanded = focusedEntry !== null;
   return (

@@ -1,7 +1,7 @@
 import { objects, text, url, withSafeIds } from '../../api/fields';
 import type { Reply } from '../../api/send';
 
-/** `name` is optional in the reply: only a screen reader says it, the card shows the logo. */
+/** `name` is not in every server's list ("" then); the card shows the logo and a screen reader says the name. */
 export type Provider = { value: string; img: string; name: string };
 
 export type ProviderList = { providers: Provider[]; background: string };

@@ -9,8 +9,10 @@ import { PageBeacon } from '../../ui/PageBeacon';
 import { colors } from '../../ui/theme';
 import { TitleCard } from './TitleCard';
 import { TrackMenus } from './TrackMenus';
+import { UpNextCard } from './UpNextCard';
 import { usePlayback } from './usePlayback';
 import { useTrackMenus } from './useTrackMenus';
+import { useUpNext } from './useUpNext';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Player'>;
 
@@ -28,8 +30,16 @@ const CONTROLS: VideoControlOptions = {
   seekStepMs: 10000,
 };
 
-/** Plays one movie or episode over the whole screen, with its track menus and progress keeping. */
-export function PlayerScreen({ route, navigation }: Props) {
+/**
+ * Plays one movie or episode over the whole screen. Each video is an opening of its own: the next
+ * episode, played from the "Up next" card, starts afresh as a press on the details screen would.
+ */
+export function PlayerScreen(props: Props) {
+  return <PlayerOpening key={props.route.params.idx} {...props} />;
+}
+
+/** One video, with its track menus, progress keeping and the card at its end. */
+function PlayerOpening({ route, navigation }: Props) {
   const { apiUrl } = route.params;
   const video = useRef<VideoViewHandle>(null);
   const [controlsVisible, setControlsVisible] = useState(false);
@@ -37,6 +47,8 @@ export function PlayerScreen({ route, navigation }: Props) {
   const onSignInAsked = useCallback(() => navigation.replace('Otp', { apiUrl }), [navigation, apiUrl]);
   const playback = usePlayback(route.params, { video, onTrackLists: tracks.onLoad, onSignInAsked });
   const { stream } = playback;
+  const onPlayNext = useCallback((idx: string) => navigation.setParams({ idx }), [navigation]);
+  const upNext = useUpNext(route.params, { ...playback, onPlayNext });
   const { handleControlsVisibilityChange } = tracks;
 
   const onControlsVisibilityChange = useCallback(
@@ -68,8 +80,9 @@ export function PlayerScreen({ route, navigation }: Props) {
         selectedTextTrack={tracks.selected.subtitle}
         selectedVideoTrack={tracks.selected.video}
         onLoadStart={playback.onLoadStart}
-        onLoad={playback.onLoad}
-        onProgress={playback.onProgress}
+        onLoad={upNext.onLoad}
+        onProgress={upNext.onProgress}
+        onEnd={upNext.onEnd}
         onBuffer={playback.onBuffer}
         onError={playback.onError}
         onControlsVisibilityChange={onControlsVisibilityChange}
@@ -88,6 +101,7 @@ export function PlayerScreen({ route, navigation }: Props) {
         handleAudioSelect={tracks.handleAudioSelect}
         handleVideoSelect={tracks.handleVideoSelect}
       />
+      {upNext.card !== null && <UpNextCard content={upNext.card} onPlayNow={upNext.playNow} onCancel={upNext.dismiss} />}
       {playback.loadingShown && (
         <View testID="player-loading" pointerEvents="none" style={styles.overlay}>
           <LoadingView size={50} />
