@@ -1,5 +1,5 @@
 import { log } from '../platform/log';
-import { isSafeId } from './safeValues';
+import { isHeaderValue, isSafeId } from './safeValues';
 
 /**
  * The one set of readers for loose reply fields: a missing or odd field reads as empty, never
@@ -59,5 +59,16 @@ export function safeId(value: unknown, field: string): string {
   const id = text(value);
   if (id === '' || isSafeId(id)) return id;
   log.warn(`[api] ${field} cannot be used as an id; read as none`);
+  return '';
+}
+
+/**
+ * A text the app sends on as a request header (a picture's or the stream's Referer): "" (with a log
+ * line) when it cannot be sent, since a header with a line break makes the platform refuse the load.
+ */
+export function headerText(value: unknown, field: string): string {
+  const found = text(value);
+  if (isHeaderValue(found)) return found;
+  log.warn(`[api] ${field} cannot be sent as a header; left out`);
   return '';
 }
