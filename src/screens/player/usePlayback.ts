@@ -19,16 +19,18 @@ type Callbacks = {
   /** The load event's track lists go to the track choice first. */
   onTrackLists: (load: VideoLoad) => void;
   onSignInAsked: () => void;
+  /** Called when the stream request fails. */
+  onStreamFailed?: () => void;
 };
 
 /** The stream request, the video's events, resume, progress records and recently-played reports. */
-export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, onTrackLists, onSignInAsked }: Callbacks) {
+export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, onTrackLists, onSignInAsked, onStreamFailed }: Callbacks) {
   const [loadingShown, setLoadingShown] = useState(true);
   const [stream, setStream] = useState<StreamReply | null>(null);
   const progress = useRef<PlaybackProgress | null>(null);
   const resumeAt = useRef<number | null>(null);
-  const callbacks = useRef({ onTrackLists, onSignInAsked });
-  callbacks.current = { onTrackLists, onSignInAsked };
+  const callbacks = useRef({ onTrackLists, onSignInAsked, onStreamFailed });
+  callbacks.current = { onTrackLists, onSignInAsked, onStreamFailed };
 
   useEffect(() => {
     let open = true;
@@ -49,6 +51,7 @@ export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, o
     const streamFailed = (why: string) => {
       log.warn(`[player] stream request failed: ${why}`);
       notyToaster('Internet Error', `Download Updated app from ${downloadDomain}`, 'error', 200);
+      callbacks.current.onStreamFailed?.();
     };
     send('stream', { origin: apiUrl, headers: { Ott: ott, Usertoken: readUserToken(apiUrl) }, query: { id: idx } }).then(outcome => {
       if (!open) return;
