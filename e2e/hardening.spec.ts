@@ -34,7 +34,8 @@ async function expectHome(page: Page) {
 /** The next start: the page loaded again finds the server, shows home and has kept the other keys. */
 async function expectWorkingAtNextStart(page: Page) {
   await demo.clearLog();
-  await page.reload();
+  // At the app's first address: a reload would open the screen shown again, over the home frame.
+  await page.goto(APP_PATH);
   await expectHome(page);
   await expect.poll(async () => (await demo.requests('mainPage')).length).toBeGreaterThan(0);
   for (const [key, value] of Object.entries(KEPT)) expect(await storeValue(page, key), key).toBe(value);
