@@ -223,7 +223,16 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
 
   return (
     <View testID={props.testID} style={[styles.frame, { backgroundColor: platformLook().ground }, props.style]}>
-      <View ref={surface as never} testID="video-surface" focusable hasTVPreferredFocus style={StyleSheet.absoluteFill}>
+      <View
+        ref={surface as never}
+        testID="video-surface"
+        focusable
+        hasTVPreferredFocus
+        // A key on the picture brings the controls up: a screen reader names it as the player's control.
+        role="button"
+        aria-label="Video"
+        style={StyleSheet.absoluteFill}
+      >
         {React.createElement('video', {
           ref: videoRef,
           playsInline: true,

@@ -59,7 +59,8 @@ function Button({ label, testID, onPress, buttonRef }: { label: string; testID: 
     <Pressable
       ref={buttonRef as never}
       testID={testID}
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={onPress}
       style={({ focused }: { focused?: boolean }) => [styles.button, tint.button, focused && tint.focused]}
     >
@@ -86,7 +87,12 @@ export function VideoControls(props: VideoControlsProps) {
           <TVFocusGuideView style={styles.seekGuide} trapFocusLeft trapFocusRight>
             <Pressable
               testID="video-seek-bar"
-              accessibilityLabel="Seek bar"
+              role="slider"
+              aria-label="Seek bar"
+              aria-valuemin={0}
+              aria-valuemax={Math.round(duration)}
+              aria-valuenow={Math.round(position)}
+              aria-valuetext={`${clockText(position)} of ${clockText(duration)}`}
               onFocus={() => props.onSeekBarFocus(true)}
               onBlur={() => props.onSeekBarFocus(false)}
               style={({ focused }: { focused?: boolean }) => [styles.track, tint.track, focused && tint.focused]}
