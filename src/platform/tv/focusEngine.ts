@@ -7,12 +7,12 @@
 import { pressBack } from './back';
 import { caretAtEdge, GUIDE_ATTR, isDrawn, isTextField, rectOf, SCROLL_ATTR, takesFocus } from './dom';
 import { createDomGeometry } from './domGeometry';
-import type { Direction } from './focusSearch';
+import { findNextFocus, type Direction, type Rect } from './focusSearch';
 import { rememberFocus } from './guides';
 import { onPageChanged, watchLayout } from './layoutCache';
 import { remoteKeyOf, type RemoteKey } from './keys';
 import { layerOf, noteFocus, onTopLayerClosed, topLayer, type Layer } from './layers';
-import { firstFocusableIn, moveWithin, searchScopes } from './regions';
+import { collectCandidates, firstFocusableIn, moveWithin, resolveTarget, searchScopes } from './regions';
 import { createRemoteEventEmitter, createRemoteEventTracker, type PlainEvent } from './remoteEvents';
 import { canReach, domProbe } from './reach';
 import { scrollIntoView } from './scrollIntoView';
@@ -90,6 +90,36 @@ export function focusInitial(layer: Layer = topLayer(), orFirst = true): boolean
   layer.pendingFocus = null;
   const first = firstFocusableIn(layer.element, createDomGeometry());
   return first != null && attemptFocus(first);
+}
+
+/** The control pressed last and where it stood: a press that removes it (a list entry's remove button) leaves its place to take over. */
+let pressed: { el: Element; rect: Rect } | null = null;
+
+const NOT_DRAWN: Rect = { left: NaN, top: NaN, right: NaN, bottom: NaN };
+
+/**
+ * The focus after the pressed control went away with everything around it (the last title of a
+ * row removed): the nearest control below its place, else above, never the top of the page.
+ */
+function focusNearPressedPlace(layer: Layer): boolean {
+  const lost = pressed;
+  if (lost == null || lost.el.isConnected || !isDrawn(lost.rect)) {
+    return false;
+  }
+  pressed = null;
+  const geometry = createDomGeometry();
+  const candidates = collectCandidates(layer.element, null, null, geometry);
+  for (const direction of ['down', 'up'] as const) {
+    const rects = candidates.map(el => geometry.measure(el));
+    for (let index = findNextFocus(direction, lost.rect, rects); index >= 0; index = findNextFocus(direction, lost.rect, rects)) {
+      const target = resolveTarget(candidates[index]!, null, geometry);
+      if (target != null && canReach(target, null, layer.element, domProbe) && attemptFocus(target)) {
+        return true;
+      }
+      rects[index] = NOT_DRAWN;
+    }
+  }
+  return false;
 }
 
 const nothingFocused = () => document.activeElement == null || document.activeElement === document.body;
@@ -178,6 +208,7 @@ function onKeyDown(e: KeyboardEvent): void {
         e.preventDefault();
         if (!e.repeat) {
           pressOnKeyUp = inText ? null : active;
+          pressed = active != null && !inText ? { el: active, rect: rectOf(active) } : null;
         }
       }
       break;
@@ -297,7 +328,7 @@ function onFocusOut(e: FocusEvent): void {
         }
       }
     }
-    if (!focusInitial(top, false)) {
+    if (!focusNearPressedPlace(top) && !focusInitial(top, false)) {
       focusFirstUnlessSettled();
     }
   }, 0);
@@ -317,7 +348,7 @@ function refocusWhenNothingHasIt(): void {
   refocusScheduled = true;
   requestAnimationFrame(() => {
     refocusScheduled = false;
-    if (nothingFocused()) {
+    if (nothingFocused() && !focusNearPressedPlace(topLayer())) {
       focusInitial(topLayer(), false);
     }
   });

@@ -69,8 +69,9 @@ export function canReach(target: Element, from: Element | null, stopAt: Element,
   const x = (Math.max(rect.left, view.left) + Math.min(rect.right, view.right)) / 2;
   const y = (Math.max(rect.top, view.top) + Math.min(rect.bottom, view.bottom)) / 2;
   const top = probe.hit(x, y);
-  // Nothing hit (pointer events off) or something of its own, or a see-through ancestor: not covered.
-  return top == null || target.contains(top) || top.contains(target);
+  // Nothing hit (pointer events off), something of its own, a see-through ancestor, or the focused
+  // control grown over it (it shrinks back as the focus leaves): not covered.
+  return top == null || target.contains(top) || top.contains(target) || (from != null && from.contains(top));
 }
 
 export const domProbe: ReachProbe = {

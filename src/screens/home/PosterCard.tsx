@@ -16,6 +16,8 @@ type Props = {
   imageHeaders: readonly (readonly [string, string])[];
   top10: boolean;
   continueWatching: boolean;
+  /** The card takes the focus (it took the place of a removed one). */
+  takeFocus?: boolean;
   onCardFocus: (index: number) => void;
   onOpen: (id: string) => void;
   onRemove: (id: string) => void;
@@ -33,6 +35,7 @@ export const PosterCard = memo(function PosterCard({
   imageHeaders,
   top10,
   continueWatching,
+  takeFocus = false,
   onCardFocus,
   onOpen,
   onRemove,
@@ -57,6 +60,7 @@ export const PosterCard = memo(function PosterCard({
     <View style={[styles.cell, { width: itemLength, height: cardHeight }]}>
       <Pressable
         testID={`poster-card-${index}`}
+        hasTVPreferredFocus={takeFocus}
         onFocus={handleFocus}
         onBlur={handleBlur}
         onPress={handlePress}

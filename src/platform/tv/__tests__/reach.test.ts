@@ -80,6 +80,15 @@ describe('which chosen control may take the focus', () => {
     expect(reach('bar-home', 'card-0')).toBe(true);
   });
 
+  it('does not count the focused control, grown over its neighbour, as a cover', () => {
+    // The focused card drawn larger, above the next one's middle.
+    byId('card-0').setAttribute('data-rect', '150,590,520,910');
+    byId('card-0').setAttribute('data-top', '');
+    byId('card-5').setAttribute('data-rect', '400,600,560,900');
+    expect(reach('card-5', 'card-0')).toBe(true);
+    expect(reach('card-5', 'bar-home')).toBe(false);
+  });
+
   it('never gives the focus to a control that is not drawn', () => {
     byId('card-0').setAttribute('data-rect', '0,0,0,0');
     expect(reach('card-0', 'bar-home')).toBe(false);
