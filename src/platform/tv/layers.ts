@@ -17,13 +17,19 @@ export type Layer = {
   pendingFocus: Element | null;
 };
 
-const HISTORY_LENGTH = 16;
+// Long enough that a screen opened above another (a title's details, its episodes paged through)
+// never pushes out the control that opened it, which Back must find again.
+const HISTORY_PRUNE_AT = 64;
+const HISTORY_LENGTH = 512;
 
 /** Notes a control that took the focus in a layer. */
 export function noteFocus(layer: Layer, el: Element): void {
-  const history = layer.history.filter(h => h !== el && h.isConnected);
+  let history = layer.history.filter(h => h !== el);
+  if (history.length >= HISTORY_PRUNE_AT) {
+    history = history.filter(h => h.isConnected).slice(0, HISTORY_LENGTH - 1);
+  }
   history.unshift(el);
-  layer.history = history.slice(0, HISTORY_LENGTH);
+  layer.history = history;
 }
 
 const layers: Layer[] = [];
