@@ -5,16 +5,16 @@
  * pressable controls stop Enter from bubbling.
  */
 import { pressBack } from './back';
-import { caretAtEdge, GUIDE_ATTR, isDrawn, isTextField, rectOf, SCROLL_ATTR, takesFocus } from './dom';
+import { caretAtEdge, GUIDE_ATTR, isDrawn, isTextField, LAYER_ATTR, rectOf, SCROLL_ATTR, takesFocus } from './dom';
 import { createDomGeometry } from './domGeometry';
 import { findNextFocus, type Direction, type Rect } from './focusSearch';
 import { rememberFocus } from './guides';
 import { onPageChanged, watchLayout } from './layoutCache';
 import { remoteKeyOf, type RemoteKey } from './keys';
-import { layerOf, noteFocus, onTopLayerClosed, topLayer, type Layer } from './layers';
+import { isOpenLayer, layerOf, noteFocus, onTopLayerClosed, topLayer, type Layer } from './layers';
 import { collectCandidates, firstFocusableIn, moveWithin, resolveTarget, searchScopes } from './regions';
 import { createRemoteEventEmitter, createRemoteEventTracker, type PlainEvent } from './remoteEvents';
-import { canReach, domProbe } from './reach';
+import { canReach, domProbe, type ReachProbe } from './reach';
 import { scrollIntoView } from './scrollIntoView';
 
 export const remoteEvents = createRemoteEventEmitter();
@@ -69,8 +69,18 @@ function attemptFocus(el: Element): boolean {
   return document.activeElement === el;
 }
 
+/** A dialog that is closing still lies over the page for a moment: only open layers cover. */
+const probe: ReachProbe = {
+  ...domProbe,
+  hit: (x, y) => {
+    const el = domProbe.hit(x, y);
+    const holder = el?.closest(`[${LAYER_ATTR}]`);
+    return holder != null && isOpenLayer(holder) ? el : null;
+  },
+};
+
 function canFocusNow(el: Element | null, layer: Layer): el is Element {
-  return el != null && el.isConnected && layer.element.contains(el) && takesFocus(el) && isDrawn(rectOf(el)) && canReach(el, el, layer.element, domProbe);
+  return el != null && el.isConnected && layer.element.contains(el) && takesFocus(el) && isDrawn(rectOf(el)) && canReach(el, el, layer.element, probe);
 }
 
 /**
@@ -93,7 +103,7 @@ export function focusInitial(layer: Layer = topLayer(), orFirst = true): boolean
 }
 
 /** The control pressed last and where it stood: a press that removes it (a list entry's remove button) leaves its place to take over. */
-let pressed: { el: Element; rect: Rect } | null = null;
+let pressed: { el: Element; rect: Rect; layer: Layer } | null = null;
 
 const NOT_DRAWN: Rect = { left: NaN, top: NaN, right: NaN, bottom: NaN };
 
@@ -103,7 +113,7 @@ const NOT_DRAWN: Rect = { left: NaN, top: NaN, right: NaN, bottom: NaN };
  */
 function focusNearPressedPlace(layer: Layer): boolean {
   const lost = pressed;
-  if (lost == null || lost.el.isConnected || !isDrawn(lost.rect)) {
+  if (lost == null || lost.layer !== layer || lost.el.isConnected || !isDrawn(lost.rect)) {
     return false;
   }
   pressed = null;
@@ -113,7 +123,7 @@ function focusNearPressedPlace(layer: Layer): boolean {
     const rects = candidates.map(el => geometry.measure(el));
     for (let index = findNextFocus(direction, lost.rect, rects); index >= 0; index = findNextFocus(direction, lost.rect, rects)) {
       const target = resolveTarget(candidates[index]!, null, geometry);
-      if (target != null && canReach(target, null, layer.element, domProbe) && attemptFocus(target)) {
+      if (target != null && canReach(target, null, layer.element, probe) && attemptFocus(target)) {
         return true;
       }
       rects[index] = NOT_DRAWN;
@@ -150,7 +160,7 @@ export function moveFocus(direction: Direction): Element | null {
     focusInitial(layer);
     return document.activeElement;
   }
-  const reachable = (el: Element) => canReach(el, from, layer.element, domProbe) && attemptFocus(el);
+  const reachable = (el: Element) => canReach(el, from, layer.element, probe) && attemptFocus(el);
   return moveWithin(searchScopes(from, direction, layer.element), direction, from, fromRect, geometry, reachable);
 }
 
@@ -208,7 +218,7 @@ function onKeyDown(e: KeyboardEvent): void {
         e.preventDefault();
         if (!e.repeat) {
           pressOnKeyUp = inText ? null : active;
-          pressed = active != null && !inText ? { el: active, rect: rectOf(active) } : null;
+          pressed = active != null && !inText ? { el: active, rect: rectOf(active), layer: topLayer() } : null;
         }
       }
       break;
@@ -388,9 +398,13 @@ export function installFocusEngine(): void {
   window.addEventListener('focusout', onFocusOut, true);
   onPageChanged(refocusWhenNothingHasIt);
   onTopLayerClosed((_closed, top) => {
-    const active = document.activeElement;
-    if (active == null || active === document.body || !top.element.contains(active)) {
-      focusInitial(top);
-    }
+    // After the render that closes the dialog: a focus given while it commits is not seen by the
+    // page's focus handlers, so the control would have the focus without its mark.
+    queueMicrotask(() => {
+      const active = document.activeElement;
+      if (topLayer() === top && (active == null || active === document.body || !top.element.contains(active))) {
+        focusInitial(top);
+      }
+    });
   });
 }

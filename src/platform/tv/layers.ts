@@ -87,3 +87,8 @@ export function onTopLayerClosed(listener: (closed: Layer, top: Layer) => void):
   listeners.add(listener);
   return () => void listeners.delete(listener);
 }
+
+/** Whether an element is the root of the app layer or of a layer still open. */
+export function isOpenLayer(el: Element): boolean {
+  return el === base().element || layers.some(layer => layer.element === el);
+}
