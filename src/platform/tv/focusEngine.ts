@@ -4,7 +4,7 @@
  * remote key becomes a TV event. One capture-phase listener per event type on window, because
  * pressable controls stop Enter from bubbling.
  */
-import { pressBack } from './back';
+import { hasExited, pressBack } from './back';
 import { caretAtEdge, GUIDE_ATTR, isDrawn, isTextField, LAYER_ATTR, rectOf, SCROLL_ATTR, takesFocus } from './dom';
 import { createDomGeometry } from './domGeometry';
 import { findNextFocus, type Direction, type Rect } from './focusSearch';
@@ -192,6 +192,11 @@ function leavesTextField(el: Element, direction: Direction): boolean {
 
 function onKeyDown(e: KeyboardEvent): void {
   if (e.isComposing) {
+    return;
+  }
+  if (hasExited()) {
+    // Only the page saying the tab may be closed is left; the app takes no more keys.
+    e.preventDefault();
     return;
   }
   const active = document.activeElement;
