@@ -1,4 +1,4 @@
-// `npm test`: type check, Jest, the Android bundle check and the end-to-end tests in Chromium.
+// `npm test`: type check, Jest, the Android bundle and static checks and the end-to-end tests in Chromium.
 // Ends with one line over all of them: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -60,6 +60,7 @@ suite(
 );
 
 check('android bundle', ['scripts/check-android-bundle.mjs']);
+check('android static', ['scripts/check-android-static.mjs']);
 
 const built =
   check('web build', ['scripts/build-web.mjs']) &&

@@ -4,16 +4,20 @@ import { log } from '../../platform/log';
 import { detailsProgress, seriesPointerOf, type Progress } from '../../store/progress';
 import { readUserToken, readWatchlist } from '../../store/readers';
 import { applyServerStoreWrite } from '../../store/serverStoreWrite';
+import { forgetUserToken } from '../../store/userToken';
 import { notyToaster } from '../../ui/notyToaster';
+import { colors } from '../../ui/theme';
 import { parseTitleReply, type TitleDetails } from './titleReply';
 import { watchlistVideoId } from './watchlist';
 
-const WATCHLIST_NOTICE_BACKGROUND = 'rgba(114, 255, 95, 1)';
+const WATCHLIST_NOTICE_BACKGROUND = colors.watchlistNotice;
 
 type Callbacks = {
   /** Called with each applied reply, in the same step as the screen takes it. */
   onApplied: (details: TitleDetails) => void;
   onSignInAsked: () => void;
+  /** Called when the title could not be loaded. */
+  onFailed?: () => void;
 };
 
 /**
@@ -44,10 +48,11 @@ export function useTitleDetails(titleId: string, apiUrl: string, ott: string, ca
       log.error(`[details] title ${titleId} failed: ${why}`);
       setLoading(true);
       notyToaster('Network Error', 'Detail Page Loading Fail, Retry after some times.', 'error', 60);
+      callbacksNow.current.onFailed?.();
     };
     send('title', {
       origin: apiUrl,
-      headers: { Ott: ott, Lastep: lastEpSent, Usertoken: readUserToken() },
+      headers: { Ott: ott, Lastep: lastEpSent, Usertoken: readUserToken(apiUrl) },
       query: { id: titleId },
     }).then(outcome => {
       // Only the newest request's reply is applied; none once the screen has closed.
@@ -65,6 +70,7 @@ export function useTitleDetails(titleId: string, apiUrl: string, ott: string, ca
           return;
         }
         case 'otp':
+          forgetUserToken();
           callbacksNow.current.onSignInAsked();
           return;
         case 'other':

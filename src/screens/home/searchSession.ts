@@ -23,10 +23,12 @@ function openingSettings() {
  * The typed text, the pause after which it becomes the query, and the searches: only the latest
  * search started may change what is shown, whatever order the replies come back in.
  */
-export function useSearchSession() {
+export function useSearchSession(startWith = '', onSent?: (query: string) => void) {
   const [settings] = useState(openingSettings);
-  const [typed, setTyped] = useState('');
-  const [query, setQuery] = useState('');
+  const [typed, setTyped] = useState(startWith);
+  const [query, setQuery] = useState(startWith);
+  const onSentNow = useRef(onSent);
+  onSentNow.current = onSent;
   const [loading, setLoading] = useState(false);
   const [shown, setShown] = useState<SearchReply>(NOTHING_YET);
   const started = useRef(0);
@@ -75,7 +77,9 @@ export function useSearchSession() {
   );
 
   useEffect(() => {
-    if (settings.ott !== '') searchMovies(query);
+    if (settings.ott === '') return;
+    searchMovies(query);
+    onSentNow.current?.(query);
   }, [query, settings.ott, searchMovies]);
 
   return { typed, setTyped, loading, shown, apiUrl: settings.apiUrl };

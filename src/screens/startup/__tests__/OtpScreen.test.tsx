@@ -5,6 +5,7 @@ import { resetTransport, setTransport } from '../../../api/send';
 import { storage } from '../../../store/storage';
 import { OtpScreen } from '../OtpScreen';
 import { readUserToken, writeUserToken } from '../../../store/userToken';
+import { colors } from '../../../ui/theme';
 
 const API = 'https://api.example';
 const TOKEN = 'tok-5f1e9c';
@@ -45,7 +46,7 @@ beforeEach(() => {
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => void consoleCalls.push(parts));
   }
-  writeUserToken('');
+  writeUserToken('', API);
 });
 afterEach(() => {
   // The user token is a secret: nothing the screen did may have written it to the console.
@@ -83,7 +84,7 @@ describe('OtpScreen', () => {
     const navigation = mount();
     await advance(60);
     expect(status()).toHaveTextContent('Verification Successful!');
-    expect(readUserToken()).toBe(TOKEN);
+    expect(readUserToken(API)).toBe(TOKEN);
     type('123');
     expect(field().props.value).toBe('');
     await advance(1980); // the reply came at 50 ms: 2040 ms now
@@ -107,7 +108,7 @@ describe('OtpScreen', () => {
     await advance(1);
     expect(field().props.value).toBe('');
     expect(status()).toHaveTextContent('Enter 6-digit code');
-    expect(readUserToken()).toBe('');
+    expect(readUserToken(API)).toBe('');
   });
 
   it('keeps the code after a failed check, and checks it again only once it has changed', async () => {
@@ -174,10 +175,10 @@ describe('OtpScreen', () => {
     const frame = screen.getByTestId('otp-frame');
     const border = () => JSON.stringify(screen.getByTestId('otp-frame').props.style);
     fireEvent(frame, 'focus');
-    expect(border()).toContain('red');
+    expect(border()).toContain(colors.focus);
     fireEvent(frame, 'blur');
-    expect(border()).not.toContain('red');
+    expect(border()).not.toContain(colors.focus);
     fireEvent(field(), 'focus');
-    expect(border()).toContain('red');
+    expect(border()).toContain(colors.focus);
   });
 });
