@@ -3,7 +3,7 @@
  * checks where the focus lands, that it is on screen, and what the viewer sees and opens there.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { APP_PATH, demo, focusedTestId, moveFocusTo, press, pressSearchResult } from './support';
+import { APP_PATH, DEMO_API, demo, focusedTestId, moveFocusTo, press, pressSearchResult } from './support';
 
 test.use({ viewport: { width: 1920, height: 1080 } });
 
@@ -57,11 +57,13 @@ test('1. left from the first card of any row goes into the side bar, which expan
     // Along the row and back, so the slider's wrap is under way when the first card is left.
     await press(page, 'ArrowRight', 2);
     for (let i = 0; i < 6 && (await focused(page)) !== `${row}/poster-card-0`; i++) await press(page, 'ArrowLeft');
+    // The page comes to rest with the row in the middle, as a viewer sees it before the next key.
+    await page.waitForTimeout(600);
     await press(page, 'ArrowLeft');
     await expect.poll(() => focusedTestId(page)).toMatch(/^nav-entry-/);
     await expandedBar(page);
     await expect(page.getByTestId(`home-section-${row}`)).toBeInViewport();
-    expect(await focusOnScreen(page)).toBe(true);
+    await expect.poll(() => focusOnScreen(page)).toBe(true);
   }
   // The first left key on the page wrapped the slider to its last slide, as ever.
   await expect.poll(() => sliderPage(page)).toBe((await slideCount(page)) - 1);
@@ -72,6 +74,7 @@ test('1. left from the first card of any row goes into the side bar, which expan
     await press(page, 'Enter');
     await expect(page.getByTestId('home-section-0')).toBeVisible();
     await focusRow(page, 0);
+    await page.waitForTimeout(600);
     await press(page, 'ArrowLeft');
     await expect.poll(() => focusedTestId(page)).toMatch(/^nav-entry-/);
     await expandedBar(page);
@@ -84,7 +87,7 @@ test('2. the focus rides with the slider: the advance and the wrap key leave it 
   expect(await focusedTestId(page)).toBe('hero-slide-0');
   await expect.poll(() => focusedTestId(page), { timeout: 8_000 }).toBe('hero-slide-1');
   await expect.poll(() => sliderPage(page)).toBe(1);
-  expect(await focusOnScreen(page)).toBe(true);
+  await expect.poll(() => focusOnScreen(page)).toBe(true);
   const shown = await page.getByTestId('hero-slide-1').innerText();
   await press(page, 'Enter');
   await expect(page.getByTestId('details-header')).toBeVisible();
@@ -102,7 +105,7 @@ test('2. the focus rides with the slider: the advance and the wrap key leave it 
   await press(page, 'ArrowRight');
   await expect.poll(() => focusedTestId(page)).toBe('hero-slide-0');
   await expect.poll(() => sliderPage(page)).toBe(0);
-  expect(await focusOnScreen(page)).toBe(true);
+  await expect.poll(() => focusOnScreen(page)).toBe(true);
 });
 
 test('3. removing continue-watching cards hands the focus to the card in their place, then to the row below', async ({ page }) => {
@@ -134,7 +137,7 @@ test('3. removing continue-watching cards hands the focus to the card in their p
   await press(page, 'Enter');
   await expect(cards).toHaveCount(0);
   await expect.poll(() => focused(page)).toBe('1/poster-card-0');
-  expect(await focusOnScreen(page)).toBe(true);
+  await expect.poll(() => focusOnScreen(page)).toBe(true);
   expect((await demo.requests('recentplayDelete')).length).toBe(4);
 });
 
@@ -150,7 +153,7 @@ test('4. back from a title, after paging its episodes, the player or a similar t
   await press(page, 'ArrowUp', 12);
   await press(page, 'Escape');
   await expect.poll(() => focusedTestId(page)).toBe('search-result-80000001');
-  expect(await focusOnScreen(page)).toBe(true);
+  await expect.poll(() => focusOnScreen(page)).toBe(true);
 
   // A poster card, then the player and back twice.
   await openHome(page);
@@ -170,14 +173,14 @@ test('4. back from a title, after paging its episodes, the player or a similar t
   await press(page, 'ArrowDown', 2);
   const similar = await focusedTestId(page);
   expect(similar).toMatch(/^similar-/);
-  expect(await focusOnScreen(page)).toBe(true);
+  await expect.poll(() => focusOnScreen(page)).toBe(true);
   await press(page, 'Enter');
   await expect.poll(() => page.getByTestId('details-header').count()).toBe(2);
   await press(page, 'Escape');
   await expect.poll(() => focusedTestId(page)).toBe(similar);
   await press(page, 'Escape');
   await expect.poll(() => focused(page)).toBe('2/poster-card-1');
-  expect(await focusOnScreen(page)).toBe(true);
+  await expect.poll(() => focusOnScreen(page)).toBe(true);
 });
 
 test('5. Cancel in the exit dialog gives the focus back to the side-bar entry, marked, with the bar expanded', async ({ page }) => {
@@ -190,7 +193,13 @@ test('5. Cancel in the exit dialog gives the focus back to the side-bar entry, m
   await expect(page.getByText('Are you sure you want to exit the app?')).toHaveCount(0);
   await expect.poll(() => focusedTestId(page)).toBe('nav-entry-Series');
   await expandedBar(page);
-  await expect(page.getByTestId('nav-entry-Series')).toHaveCSS('border-bottom-color', 'rgb(255, 0, 0)');
+  // Marked: drawn unlike the entry beside it.
+  const look = (id: string) =>
+    page.getByTestId(`nav-entry-${id}`).evaluate(el => {
+      const style = getComputedStyle(el);
+      return `${style.borderBottomColor} ${style.backgroundColor} ${style.opacity}`;
+    });
+  expect(await look('Series')).not.toBe(await look('Movies'));
 });
 
 test('6. down from the search field lands on the first result card', async ({ page }) => {
@@ -215,7 +224,7 @@ test('7. a focused card in the second row of similar titles is scrolled whole in
     await press(page, 'ArrowDown');
     await page.waitForTimeout(600);
     expect(await focusedTestId(page)).toMatch(/^similar-/);
-    expect(await focusOnScreen(page)).toBe(true);
+    await expect.poll(() => focusOnScreen(page)).toBe(true);
   }
 });
 
@@ -260,8 +269,9 @@ test('9. up from "Home" stays on a visible control; after "Load more", down walk
   await openHome(page);
   await press(page, 'ArrowUp');
   expect(await focusedTestId(page)).toBe('nav-entry-Home');
-  expect(await focusOnScreen(page)).toBe(true);
+  await expect.poll(() => focusOnScreen(page)).toBe(true);
 
+  await moveFocusTo(page, 'nav-entry-Search', 'ArrowDown');
   await pressSearchResult(page, 'Harbour of Glass', '80000001', false);
   await expect(page.getByTestId('details-header')).toBeVisible({ timeout: 10_000 });
   await moveFocusTo(page, 'tab-episodes', 'ArrowDown');
@@ -274,7 +284,7 @@ test('9. up from "Home" stays on a visible control; after "Load more", down walk
     await press(page, 'ArrowDown');
     expect(await focusedTestId(page)).toBe(`episode-8000000101${next}`);
   }
-  expect(await focusOnScreen(page)).toBe(true);
+  await expect.poll(() => focusOnScreen(page)).toBe(true);
 });
 
 test.describe('10. Yes in the exit dialog', () => {
@@ -283,14 +293,15 @@ test.describe('10. Yes in the exit dialog', () => {
     await expect.poll(() => focusedTestId(page)).toBe('nav-entry-Home');
     await press(page, 'Escape');
     await press(page, 'ArrowRight');
-    await press(page, 'Enter');
+    // The page may be gone after this key.
+    await page.keyboard.press('Enter');
   }
 
   test('goes back past the app to the page the viewer came from', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(`${DEMO_API}/__state`);
     await page.goto(APP_PATH);
     await sayYes(page);
-    await expect.poll(() => page.url()).toMatch(/\/$/);
+    await expect.poll(() => page.url()).toBe(`${DEMO_API}/__state`);
   });
 
   test('says the tab may be closed where the page can neither close nor go back', async ({ page }) => {

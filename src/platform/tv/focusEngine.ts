@@ -27,6 +27,8 @@ let pressOnKeyUp: Element | null = null;
 /** The guides around the focused control, innermost first, for finding a new focus when it goes. */
 let focusPath: Element[] = [];
 let installed = false;
+/** The control that took the focus last, to tell what went when nothing has it. */
+let lastFocused: Element | null = null;
 
 function tagOf(el: Element | null): number | undefined {
   if (el == null || el === document.body) {
@@ -111,9 +113,10 @@ const NOT_DRAWN: Rect = { left: NaN, top: NaN, right: NaN, bottom: NaN };
  * The focus after the pressed control went away with everything around it (the last title of a
  * row removed): the nearest control below its place, else above, never the top of the page.
  */
-function focusNearPressedPlace(layer: Layer): boolean {
+function focusNearPressedPlace(layer: Layer, gone: Element | null): boolean {
   const lost = pressed;
-  if (lost == null || lost.layer !== layer || lost.el.isConnected || !isDrawn(lost.rect)) {
+  // Only when the pressed control itself went while it had the focus.
+  if (lost == null || lost.el !== gone || lost.layer !== layer || lost.el.isConnected || !isDrawn(lost.rect)) {
     return false;
   }
   pressed = null;
@@ -219,11 +222,13 @@ function onKeyDown(e: KeyboardEvent): void {
       }
       break;
     case 'select':
+      if (!e.repeat) {
+        pressed = active != null && !inText ? { el: active, rect: rectOf(active), layer: topLayer() } : null;
+      }
       if (!key.selfPressed) {
         e.preventDefault();
         if (!e.repeat) {
           pressOnKeyUp = inText ? null : active;
-          pressed = active != null && !inText ? { el: active, rect: rectOf(active), layer: topLayer() } : null;
         }
       }
       break;
@@ -312,6 +317,11 @@ function onFocusIn(e: FocusEvent): void {
     return;
   }
   noteFocus(top, target);
+  lastFocused = target;
+  if (pressed !== null && pressed.el !== target) {
+    // The press opened something or moved on: its control going later is not the press's doing.
+    pressed = null;
+  }
   focusPath = guidesAround(target, top.element);
   rememberFocus(target, top.element);
   if (target !== revealedByEngine) {
@@ -343,7 +353,7 @@ function onFocusOut(e: FocusEvent): void {
         }
       }
     }
-    if (!focusNearPressedPlace(top) && !focusInitial(top, false)) {
+    if (!focusNearPressedPlace(top, lost) && !focusInitial(top, false)) {
       focusFirstUnlessSettled();
     }
   }, 0);
@@ -363,7 +373,7 @@ function refocusWhenNothingHasIt(): void {
   refocusScheduled = true;
   requestAnimationFrame(() => {
     refocusScheduled = false;
-    if (nothingFocused() && !focusNearPressedPlace(topLayer())) {
+    if (nothingFocused() && !focusNearPressedPlace(topLayer(), lastFocused)) {
       focusInitial(topLayer(), false);
     }
   });
