@@ -2,7 +2,7 @@
 // Metro caches transforms: bundle with --reset-cache after changing the settings.
 const { buildSettingDefines } = require('./buildSettings.cjs');
 
-module.exports = function buildSettingsPlugin({ types: t, parse }) {
+module.exports = function buildSettingsPlugin({ types: t }) {
   const defines = buildSettingDefines();
   return {
     name: 'build-settings',

@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TVFocusGuideView } from 'react-native';
 import type { TrackLists } from './trackChoice';
 import { MENU_ORDER, type TrackControls, type TrackKind } from './trackControls';
 import {
