@@ -1,12 +1,11 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { CLIENT_ID } from '../../api/headers';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import { RemoteImage } from '../../platform/image';
+import { WINDOW_WIDTH } from '../../platform/windowSize';
 import { useBatches } from '../../ui/useBatches';
 import { centredOffset, searchCardSize, type SearchCardSize, type SearchReply, type SearchResult } from './searchReply';
-
-const WINDOW_WIDTH = Dimensions.get('window').width;
 
 type ImageHeaders = readonly (readonly [string, string])[];
 

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { CommonActions, useFocusEffect, useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -7,13 +7,13 @@ import type { HomeStackParamList, RootStackParamList } from '../../app/routes';
 import { send } from '../../api/send';
 import { RemoteImage } from '../../platform/image';
 import { log } from '../../platform/log';
+import { WINDOW_HEIGHT } from '../../platform/windowSize';
 import { useOtt } from '../../store/OttProvider';
 import { readApiUrl } from '../../store/readers';
 import { PageBeacon } from '../../ui/PageBeacon';
 import { NAV_ITEMS, type NavItem } from './navItems';
 import { isEntryHidden, NO_NAVBAR_REPLY, readNavbarReply, type NavbarSettings } from './navbarReply';
 
-const WINDOW_HEIGHT = Dimensions.get('window').height;
 const FOCUS_RED = '#ff0000';
 
 /** Loads the bar's settings for the provider; a failure keeps the last ones. */
