@@ -11,9 +11,47 @@ import tseslint from 'typescript-eslint';
 // A colour written as a string: "#fff", "#12345678", "rgb(…)", "rgba(…)", "hsl(…)".
 const colourLiteral = String.raw`/^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\(.*\))$/`;
 
-// Off until the theme lands in src/ui/theme: then set this to true and move the colours that the
-// rule reports into the theme's palette and roles.
+// Off until the theme lands in src/ui/theme: then set this to true (and name the theme's files in
+// THEME_FILES) and move the colours that the rule reports into the theme's palette and roles.
 const colourRuleOn = false;
+const THEME_FILES = ['src/ui/theme.ts', 'src/ui/theme/**/*.{ts,tsx}'];
+
+const restrictedImport = {
+  dimensions: {
+    name: 'react-native',
+    importNames: ['Dimensions'],
+    message: 'The window size comes from src/platform/windowSize.',
+  },
+  mmkv: { name: 'react-native-mmkv', message: 'The store is src/store.' },
+};
+const restrictedSyntax = {
+  dimensions: [
+    { selector: "MemberExpression[object.name='Dimensions']", message: 'The window size comes from src/platform/windowSize.' },
+    { selector: "MemberExpression[property.name='Dimensions']", message: 'The window size comes from src/platform/windowSize.' },
+  ],
+  fetch: [
+    {
+      selector: "MemberExpression[property.name='fetch'][object.name=/^(window|globalThis|global|self)$/]",
+      message: 'Requests go through src/api (send).',
+    },
+  ],
+  colour: [{ selector: `Literal[value=${colourLiteral}]`, message: 'Colours come from the theme (src/ui/theme).' }],
+};
+
+/** The import, global and syntax rules for one part of src/, given what that part may use. */
+function layerRules({ dimensions = false, mmkv = false, fetch = false, colour = !colourRuleOn }) {
+  const paths = [...(dimensions ? [] : [restrictedImport.dimensions]), ...(mmkv ? [] : [restrictedImport.mmkv])];
+  const syntax = [
+    ...(dimensions ? [] : restrictedSyntax.dimensions),
+    ...(fetch ? [] : restrictedSyntax.fetch),
+    ...(colour ? [] : restrictedSyntax.colour),
+  ];
+  return {
+    'no-restricted-imports': ['error', { paths }],
+    'no-restricted-globals': fetch ? 'off' : ['error', { name: 'fetch', message: 'Requests go through src/api (send).' }],
+    'no-restricted-syntax': ['error', ...syntax],
+  };
+}
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'build/', 'android/', 'coverage/', 'test-results/', 'playwright-report/'] },
@@ -56,44 +94,19 @@ export default tseslint.config(
     },
   },
 
-  // Only the platform layer knows the window and the disk; only the api layer talks to the network.
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/store/**', 'src/api/**', 'src/**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react-native', importNames: ['Dimensions'], message: 'The window size comes from src/platform.' },
-            { name: 'react-native-mmkv', message: 'The store is src/store.' },
-          ],
-        },
-      ],
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/api (send).' }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: "MemberExpression[object.name='Dimensions']", message: 'The window size comes from src/platform.' },
-        {
-          selector: "MemberExpression[property.name='fetch'][object.name=/^(window|globalThis|global|self)$/]",
-          message: 'Requests go through src/api (send).',
-        },
-        ...(colourRuleOn
-          ? [{ selector: `Literal[value=${colourLiteral}]`, message: 'Colours come from the theme (src/ui/theme).' }]
-          : []),
-      ],
-    },
-  },
-  {
-    files: ['src/store/**/*.{ts,tsx}', 'src/api/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'react-native', importNames: ['Dimensions'], message: 'The window size comes from src/platform.' }] },
-      ],
-    },
-  },
+  // Only src/platform reads the window size, only src/store opens the disk store, and only src/api and
+  // the platform's transport under it talk to the network. Tests stand in for all three.
+  ...[
+    { files: ['src/platform/**'], allow: { dimensions: true, mmkv: false, fetch: true } },
+    { files: ['src/store/**'], allow: { dimensions: false, mmkv: true, fetch: false } },
+    { files: ['src/api/**'], allow: { dimensions: false, mmkv: false, fetch: true } },
+    { files: ['src/**'], ignores: ['src/platform/**', 'src/store/**', 'src/api/**'], allow: {} },
+    { files: THEME_FILES, allow: { colour: true } },
+  ].map(({ files, ignores = [], allow }) => ({
+    files: files.map(glob => (glob.endsWith('**') ? `${glob}/*.{ts,tsx}` : glob)),
+    ignores: [...ignores, 'src/**/__tests__/**'],
+    rules: layerRules(allow),
+  })),
 
   // Jest's module factories and fresh module registries (jest.resetModules) take require().
   {
