@@ -31,5 +31,6 @@ jest.mock('react-native-keychain', () => {
       secrets.set(service, { username, password });
       return { service, storage: 'KeystoreAESGCM_NoAuth' };
     }),
+    resetGenericPassword: jest.fn(async ({ service }) => secrets.delete(service)),
   };
 });

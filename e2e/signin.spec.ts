@@ -79,9 +79,11 @@ test('the main page asks for sign-in; a wrong code is refused, the printed code 
 
   await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByTestId('otp-screen')).toHaveCount(0);
+  // The server's log masks the token; a home frame while sign-in is required shows that it was the issued one.
   await expect
-    .poll(async () => (await demo.requests('mainPage')).filter(entry => header(entry, 'Usertoken') === token).length)
+    .poll(async () => (await demo.requests('mainPage')).filter(entry => header(entry, 'Usertoken') === '***').length)
     .toBeGreaterThan(0);
+  expect(JSON.stringify(await demo.requests())).not.toContain(token);
 
   expect(consoleTexts.join('\n')).not.toContain(token);
   expect(consoleTexts.join('\n')).not.toContain(token!.slice(5));
@@ -110,4 +112,17 @@ test('a failed check keeps the code and says so; back asks before leaving', asyn
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Enter');
   await expect(page.locator('html[data-tv-exited]')).toHaveCount(1);
+});
+
+test("the code screen's message box shows the server's hint in full", async ({ page }) => {
+  await page.goto(APP_PATH);
+  await expect(page.getByTestId('otp-screen')).toBeVisible({ timeout: 20_000 });
+  const box = page.getByTestId('server-message-box');
+  const hint = box.getByText("Demo sign-in: the six-digit code is printed in the demo server's console.");
+  await expect(hint).toBeVisible();
+  // The box clips what does not fit: the hint must lie inside it.
+  const [outer, inner] = [await box.boundingBox(), await hint.boundingBox()];
+  expect(inner!.height).toBeGreaterThan(10);
+  expect(inner!.y).toBeGreaterThanOrEqual(outer!.y);
+  expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height + 0.5);
 });

@@ -25,11 +25,13 @@ export type Fault = {
   candidate?: number;
 };
 
+/** A request to the demo server's controls: a change is a POST with a JSON body (an empty one when it has none). */
 async function control(method: string, path: string, body?: unknown) {
+  const sent = body ?? (method === 'POST' ? {} : undefined);
   const response = await fetch(DEMO_API + path, {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: sent === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: sent === undefined ? undefined : JSON.stringify(sent),
   });
   if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status} ${await response.text()}`);
   return response.headers.get('content-type')?.includes('json') ? response.json() : response.text();

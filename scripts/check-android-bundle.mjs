@@ -15,6 +15,7 @@ const mapFile = `${bundleFile}.map`;
 const verbose = process.argv.includes('--verbose');
 const timeoutMs = 240_000;
 const label = 'Android bundle check';
+const RELEASE_STAND_IN = 'https://api.tolvane.example';
 
 // What only the web twin may load. Metro already refuses our own web files; this also catches
 // a shared module importing a web-only package.
@@ -53,6 +54,8 @@ function runMetro() {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, args, {
       cwd: root,
+      // A release bundle takes only https candidates; without settings of its own, the check stands one in.
+      env: { ...process.env, CANDIDATE_ORIGINS: process.env.CANDIDATE_ORIGINS || RELEASE_STAND_IN },
       stdio: ['ignore', 'pipe', 'pipe'],
       // Its own process group, so that a timeout also ends Metro's transform workers.
       detached: process.platform !== 'win32',

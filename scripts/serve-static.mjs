@@ -1,7 +1,7 @@
 // A small static file server for built pages: node scripts/serve-static.mjs <dir> <port>
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,10 +19,20 @@ const TYPES = {
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const base = resolve(dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      path = undefined;
+    }
+    // A path that cannot be decoded, or one with a NUL that no file name has, is the asker's mistake.
+    if (path === undefined || path.includes('\0')) {
+      res.writeHead(400).end('bad path');
+      return;
+    }
     let file = normalize(join(base, path));
-    // Never serve anything outside the folder.
-    if (!file.startsWith(base)) {
+    // Never serve anything outside the folder: "dist-old" starts like "dist" but is not inside it.
+    if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
       return;
     }
@@ -32,12 +42,13 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       return;
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-    createReadStream(file).pipe(res);
+    // A file that cannot be read after all ends this reply, not the server.
+    createReadStream(file).on('error', () => res.destroy()).pipe(res);
   });
   return new Promise(done => server.listen(port, host, () => done(server)));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [dir = 'dist', port = '7310'] = process.argv.slice(2);
-  serveStatic(dir, Number(port)).then(() => console.log(`Serving ${dir} at http://127.0.0.1:${port}/`));
+  serveStatic(dir, Number(port)).then(server => console.log(`Serving ${dir} at http://127.0.0.1:${server.address().port}/`));
 }

@@ -1,5 +1,4 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { answerPreflight } from './cors';
 import { readFault, type FaultRule } from './faults';
 import { sendJson } from './httpReply';
 import { isRequestName } from './requestNames';
@@ -51,16 +50,49 @@ export function stateOf(site: Site) {
   };
 }
 
+const CONTROL_METHODS = 'GET, POST, DELETE';
+
+const isJson = (contentType: string | undefined) =>
+  contentType !== undefined && contentType.split(';')[0].trim().toLowerCase() === 'application/json';
+
+/**
+ * Why a control request is refused, if it is. The controls carry no CORS headers, so another origin's
+ * page cannot read them; a change is a POST with a JSON body (which a page can send elsewhere only
+ * after a preflight, and preflights are refused) or a DELETE (always preflighted); and the Host must be
+ * this computer's own name for the port, so a page on a rebound domain name is refused as well.
+ */
+export function controlRefusal(req: IncomingMessage, port: number): { code: number; error: string } | undefined {
+  const own = [`127.0.0.1:${port}`, `localhost:${port}`];
+  const host = (req.headers.host ?? '').toLowerCase();
+  if (!own.includes(host)) return { code: 403, error: `the controls answer only to Host ${own.join(' or ')}` };
+  const origin = req.headers.origin;
+  if (origin !== undefined && !own.some(name => origin.toLowerCase() === `http://${name}`)) {
+    return { code: 403, error: 'the controls answer no other origin' };
+  }
+  switch (req.method) {
+    case 'GET': case 'HEAD': case 'DELETE':
+      return undefined;
+    case 'POST':
+      return isJson(req.headers['content-type']) ? undefined : { code: 415, error: 'a control POST has Content-Type: application/json' };
+    default:
+      return { code: 405, error: `${req.method} is not a control method` };
+  }
+}
+
 /** The test controls on the API port: request log, faults, switches, reset. */
 export async function handleControl(
   site: Site, req: IncomingMessage, res: ServerResponse, path: string, params: Map<string, string>,
 ): Promise<void> {
   const { state, print } = site;
-  const method = req.method ?? 'GET';
-  if (method === 'OPTIONS') {
-    answerPreflight(req, res, 'GET, POST, DELETE');
+  const refused = controlRefusal(req, Number(new URL(site.apiOrigin).port));
+  if (refused) {
+    if (refused.code === 405) res.setHeader('Allow', CONTROL_METHODS);
+    // Unread, the body would be left in the connection.
+    req.resume();
+    sendJson(res, refused.code, { error: refused.error });
     return;
   }
+  const method = req.method === 'HEAD' ? 'GET' : req.method ?? 'GET';
   let body: unknown = {};
   if (method === 'POST') {
     try {

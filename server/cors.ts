@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-// The web twin calls from another origin, so every reply (images and media included) allows any origin.
+// The web twin calls from another origin, so every catalogue reply (images and media included) allows any
+// origin. The control routes (`/__*`) never get these headers: no other page may read or steer them.
 export function allowAnyOrigin(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Range, ETag');
@@ -13,9 +14,6 @@ export function answerPreflight(req: IncomingMessage, res: ServerResponse, metho
   res.setHeader('Access-Control-Allow-Methods', methods);
   const asked = req.headers['access-control-request-headers'];
   if (typeof asked === 'string' && asked !== '') res.setHeader('Access-Control-Allow-Headers', asked);
-  if (req.headers['access-control-request-private-network'] === 'true') {
-    res.setHeader('Access-Control-Allow-Private-Network', 'true');
-  }
   res.setHeader('Access-Control-Max-Age', '600');
   res.setHeader('Content-Length', '0');
   res.writeHead(204);

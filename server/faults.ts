@@ -26,6 +26,8 @@ function isFaultKind(text: unknown): text is FaultKind {
   return typeof text === 'string' && (FAULT_KINDS as readonly string[]).includes(text);
 }
 
+const UNSAFE_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
+
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 /** Checks a fault as it comes from a control request or a start flag. */
@@ -42,6 +44,9 @@ export function readFault(input: unknown): { rule: FaultRule } | { error: string
     if (!Array.isArray(raw.fields) || !raw.fields.every(field => typeof field === 'string' && field !== '')) {
       return { error: 'fields is a list of field names' };
     }
+    // A field path walks the reply copy: a segment naming the object machinery would reach the server's own prototypes.
+    const unsafe = (raw.fields as string[]).find(field => field.split('.').some(segment => UNSAFE_SEGMENTS.has(segment)));
+    if (unsafe !== undefined) return { error: `fields may not name __proto__, constructor or prototype: ${unsafe}` };
     rule.fields = raw.fields as string[];
   }
   if (rule.fault === 'missingFields' && !rule.fields?.length) return { error: 'missingFields needs fields' };
@@ -177,6 +182,7 @@ function remove(value: unknown, path: string[]): void {
   if (typeof value !== 'object' || value === null || path.length === 0) return;
   const record = value as Record<string, unknown>;
   const [head, ...rest] = path;
+  if (!Object.prototype.hasOwnProperty.call(record, head)) return;
   if (rest.length === 0) delete record[head];
   else remove(record[head], rest);
 }

@@ -27,8 +27,10 @@ export function withoutEntry(entries: string[], entry: string): string[] {
   return entries.filter(other => other !== bare && other !== `SE_${bare}`);
 }
 
+const isServed = (provider: string) => providers.some(p => p.code === provider);
+
 function seedOf(provider: string, kind: ListKind): string {
-  if (!providers.some(p => p.code === provider)) return '';
+  if (!isServed(provider)) return '';
   const titles = titlesOf(provider, false).filter(title => !title.id.startsWith('8'));
   const movies = titles.filter(title => title.kind === 'movie');
   const series = titles.filter(title => title.kind === 'series');
@@ -53,11 +55,12 @@ export class ListStore {
     return parseList(this.kept.get(key) ?? seedOf(provider, kind));
   }
 
-  /** Keeps the new entries and returns the store write for the client. */
+  /** Keeps the new entries (for a provider it serves) and returns the store write for the client. */
   write(provider: string, kind: ListKind, entries: string[]): { key: string; value: string } {
     const key = listKey(provider, kind);
     const value = entries.join(',');
-    this.kept.set(key, value);
+    // Any Ott header may come; only the providers served get a copy, so the map stays small.
+    if (isServed(provider)) this.kept.set(key, value);
     return { key, value };
   }
 

@@ -28,11 +28,13 @@ export function requestHandler(site: Site) {
 async function handle(site: Site, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const { path, rawQuery, params } = splitTarget(req.url ?? '/');
   const method = req.method ?? 'GET';
-  allowAnyOrigin(res);
-  if (site.candidate === null && path.startsWith('/__')) {
-    await handleControl(site, req, res, path, params);
+  if (path.startsWith('/__')) {
+    // The controls live on the API port only, and never with CORS headers.
+    if (site.candidate === null) await handleControl(site, req, res, path, params);
+    else sendJson(res, 404, { error: 'the controls are on the API port' });
     return;
   }
+  allowAnyOrigin(res);
   const name = recognise(path, params, headerNamesOf(req));
   const entry = site.state.log.add({
     port: req.socket.localPort ?? 0,

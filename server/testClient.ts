@@ -3,12 +3,17 @@ import { request } from 'node:http';
 export type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer; text: string };
 
 /** One HTTP request with its headers in the given order, for the server's tests. */
-export function call(url: string, options: { method?: string; headers?: [string, string][]; body?: unknown; timeoutMs?: number } = {}): Promise<Answer> {
+export function call(
+  url: string,
+  options: { method?: string; headers?: [string, string][]; body?: unknown; rawBody?: string; timeoutMs?: number } = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const payload = options.body === undefined ? undefined : Buffer.from(JSON.stringify(options.body));
+    const text = options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
+    const payload = text === undefined ? undefined : Buffer.from(text);
     const req = request(url, { method: options.method ?? 'GET', agent: false });
     for (const [name, value] of options.headers ?? []) req.setHeader(name, value);
-    if (payload) req.setHeader('Content-Type', 'application/json');
+    // A JSON body says so, unless the test names its own type.
+    if (options.body !== undefined && !req.hasHeader('Content-Type')) req.setHeader('Content-Type', 'application/json');
     const timer = setTimeout(() => req.destroy(new Error('no answer in time')), options.timeoutMs ?? 3000);
     req.on('response', res => {
       const parts: Buffer[] = [];

@@ -9,7 +9,7 @@ beforeAll(async () => {
   api = server.apiOrigin;
 });
 afterAll(() => server.close());
-beforeEach(() => call(`${api}/__reset`, { method: 'POST' }));
+beforeEach(() => call(`${api}/__reset`, { method: 'POST', body: {} }));
 
 const hold = (fault: object) => json(`${api}/__faults`, { method: 'POST', body: fault });
 const navbar = (timeoutMs?: number) => call(`${api}/dorvik/navbar.php`, { headers: [['Ott', 'nf']], timeoutMs });

@@ -9,7 +9,7 @@ beforeAll(async () => {
   api = server.apiOrigin;
 });
 afterAll(() => server.close());
-beforeEach(() => call(`${api}/__reset`, { method: 'POST' }));
+beforeEach(() => call(`${api}/__reset`, { method: 'POST', body: {} }));
 
 const nf: [string, string] = ['Ott', 'nf'];
 

@@ -4,7 +4,8 @@ const messageBox = {
   pub_msg: "Demo sign-in: the six-digit code is printed in the demo server's console.",
   pub_msg_colox: '#b0bec5',
   pub_msg_f_size: 18,
-  pub_msg_img: { img: '', maxw: 0, maxh: 0, maxh2: 0 },
+  // No picture; the box's height is its text's room (a cap of 0 would hide the hint).
+  pub_msg_img: { img: '', maxw: 0, maxh: 0, maxh2: 120 },
 };
 
 export const otp: Handler = (request, { signin }) => {

@@ -1,12 +1,23 @@
-import { httpGet } from '../platform/http';
+import { httpGet, type HttpReply } from '../platform/http';
 import { log } from '../platform/log';
 import { buildRequest, type RequestInput } from './buildRequest';
 import { readEnvelope } from './envelope';
-import { hasEnvelope, type RequestName } from './requests';
+import { hasEnvelope, requestTable, type RequestName } from './requests';
+import { isHeaderValue, isSafeId } from './safeValues';
 
 export type Reply = Record<string, unknown>;
 
-export type FailureReason = 'noReply' | 'timeout' | 'httpStatus' | 'notJson' | 'notObject';
+export type FailureReason =
+  | 'noReply'
+  | 'timeout'
+  | 'httpStatus'
+  /** A 3xx: never followed, so the request's headers go nowhere else. */
+  | 'redirect'
+  | 'notJson'
+  | 'notObject'
+  /** Not sent: a header value or an id in the URL that cannot be sent as it is. */
+  | 'unsafeHeader'
+  | 'unsafeId';
 
 /**
  * A request's outcome. Only requests with the `status` envelope can end in 'otp' (sign-in asked)
@@ -39,14 +50,22 @@ function failed(name: RequestName, reason: FailureReason, detail?: string): Outc
 /** Forms and sends one request of the table, and sorts its reply. Never throws. */
 export async function send<N extends RequestName>(name: N, input: RequestInput<N>): Promise<Outcome> {
   const request = buildRequest(name, input);
-  let status: number;
-  let body: string;
+  // The last guard before the wire: what the readers let through can always be sent.
+  const unsafeHeader = request.headers.find(([, value]) => !isHeaderValue(value));
+  if (unsafeHeader !== undefined) return failed(name, 'unsafeHeader', unsafeHeader[0]);
+  if (requestTable[name].query === 'rawId') {
+    const id = String((input as { query?: { id?: unknown } }).query?.id ?? '');
+    if (!isSafeId(id)) return failed(name, 'unsafeId');
+  }
+  let answer: HttpReply;
   try {
-    ({ status, body } = await transport(request.url, request.headers, request.timeoutMs));
+    answer = await transport(request.url, request.headers, request.timeoutMs);
   } catch (error) {
     const aborted = error instanceof Error && error.name === 'AbortError';
     return failed(name, aborted ? 'timeout' : 'noReply');
   }
+  const { status, body } = answer;
+  if (answer.redirected) return failed(name, 'redirect', String(status));
   if (status < 200 || status > 299) return failed(name, 'httpStatus', String(status));
   let parsed: unknown;
   try {

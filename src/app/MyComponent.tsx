@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { OttProvider } from '../store/OttProvider';
 import { NoticeHost } from '../ui/NoticeHost';
 import { AppNavigator } from './AppNavigator';
-import { colors } from './theme';
+import { colors } from '../ui/theme';
 
 /** The root view: no status bar, the provider selection around the root stack, notices on top. */
 export default function MyComponent() {

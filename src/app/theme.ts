@@ -1,10 +1,5 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
-
-export const colors = {
-  background: '#0b0b0f',
-  text: '#f2f2f2',
-  accent: '#e5093c',
-} as const;
+import { colors } from '../ui/theme';
 
 export const navigationTheme: Theme = {
   ...DarkTheme,

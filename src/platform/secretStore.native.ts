@@ -8,7 +8,7 @@ export type { SecretStore } from './secretStore.types';
 // Keystore. A copy kept in memory serves the synchronous reads of request building.
 const SERVICE_PREFIX = 'tolvane.secret.';
 const loaded = new Map<string, string>();
-const KNOWN = ['usertoken'];
+const KNOWN = ['usertoken', 'usertokenOrigin'];
 
 async function load(name: string): Promise<void> {
   try {
@@ -19,13 +19,23 @@ async function load(name: string): Promise<void> {
   }
 }
 
+// The device writes run one after another: the token and its origin are written in an order that
+// must hold if the app is killed halfway.
+let writes: Promise<unknown> = Promise.resolve();
+function queue(name: string, what: string, run: () => Promise<unknown>): void {
+  writes = writes.then(run).catch(() => log.warn(`[secrets] ${name} could not be ${what} the secure store`));
+}
+
 export const secretStore: SecretStore | null = {
   ready: Promise.all(KNOWN.map(load)).then(() => undefined),
   get: name => loaded.get(name),
   set(name, value) {
     loaded.set(name, value);
-    Keychain.setGenericPassword(name, value, { service: SERVICE_PREFIX + name }).catch(() =>
-      log.warn(`[secrets] ${name} could not be written to the secure store`),
-    );
+    queue(name, 'written to', () => Keychain.setGenericPassword(name, value, { service: SERVICE_PREFIX + name }));
+  },
+  remove(name) {
+    // A secret removed before loading ends stays removed.
+    loaded.set(name, '');
+    queue(name, 'removed from', () => Keychain.resetGenericPassword({ service: SERVICE_PREFIX + name }));
   },
 };

@@ -51,7 +51,9 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
       hideRewind: !controls.forwardRewind,
       hideNext: !controls.nextPrevious,
       hidePrevious: !controls.nextPrevious,
-      hideFullscreen: !controls.fullScreen,
+      // The view fills the player screen already; the player's full-screen button would open a window
+      // of its own, which takes the focus and the back key away from the player screen.
+      hideFullscreen: true,
       hideSeekBar: !controls.seekBar,
       hideDuration: !controls.duration,
       hideSettingButton: !controls.settings,
@@ -80,6 +82,9 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
       resizeMode={props.fit}
       controls
       controlsStyles={controlsStyles}
+      // Only the player's own controls take the focus, never the video surface under the track buttons.
+      focusable={false}
+      fullscreen={false}
       {...handedOn}
       selectedAudioTrack={{ type: SelectedTrackType.INDEX, value: props.selectedAudioTrack }}
       selectedTextTrack={textTrack}

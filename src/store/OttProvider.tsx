@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { keys } from './keys';
+import { readStoredOtt } from './readers';
 import { storage } from './storage';
 
 type OttSelection = { ott: string; setOtt: (code: string) => void };
@@ -9,7 +10,7 @@ const OttContext = createContext<OttSelection | null>(null);
 /** Holds the selected provider code for the whole app and keeps the stored "ott" in step with it. */
 export function OttProvider({ children }: { children: React.ReactNode }) {
   // A stored empty code stays empty: only a missing key falls back to "nf".
-  const [ott, setOtt] = useState(() => storage.getString(keys.ott) ?? 'nf');
+  const [ott, setOtt] = useState(() => readStoredOtt());
 
   useEffect(() => {
     if (ott !== '') storage.set(keys.ott, ott);

@@ -1,3 +1,4 @@
+import { isHeaderValue } from '../api/safeValues';
 import { storeWriteOf, type StoreWriteRequest } from '../api/storeWrite';
 import type { Reply } from '../api/send';
 import { log } from '../platform/log';
@@ -17,6 +18,11 @@ export function applyServerStoreWrite(request: StoreWriteRequest, reply: Reply):
     log.warn(`[store] ${request} reply named a key that is not a list key; ignored`);
     return false;
   }
-  storage.set(write.key, write.value);
-  return true;
+  // The value goes back to the server as a header with every later request: one that cannot be
+  // sent would break them all, at every start.
+  if (!isHeaderValue(write.value)) {
+    log.warn(`[store] ${request} reply named a list value that cannot be sent back; the stored one stays`);
+    return false;
+  }
+  return storage.set(write.key, write.value);
 }

@@ -9,20 +9,16 @@ export type MessageBoxFields = {
   maxBoxHeight?: number;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+import { number, object, text, url } from '../api/fields';
 
 export function parseMessageBox(reply: Record<string, unknown>): MessageBoxFields {
-  const picture =
-    typeof reply.pub_msg_img === 'object' && reply.pub_msg_img !== null
-      ? (reply.pub_msg_img as Record<string, unknown>)
-      : {};
+  const picture = object(reply.pub_msg_img);
   const color = text(reply.pub_msg_colox);
   return {
     text: text(reply.pub_msg),
     color: color === '' ? undefined : color,
     fontSize: number(reply.pub_msg_f_size),
-    image: text(picture.img),
+    image: url(picture.img, 'message box picture'),
     maxWidth: number(picture.maxw),
     maxHeight: number(picture.maxh),
     maxBoxHeight: number(picture.maxh2),

@@ -20,6 +20,7 @@ describe('send', () => {
     ['JSON array', replying(200, '[1]'), 'failed', 'notObject'],
     ['JSON null', replying(200, 'null'), 'failed', 'notObject'],
     ['no reply', async () => Promise.reject(new TypeError('Network request failed')), 'failed', 'noReply'],
+    ['a redirect, even one that names an ok reply', async () => ({ status: 307, body: '{"status":"ok"}', redirected: true }), 'failed', 'redirect'],
     [
       'time-out',
       async () => Promise.reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
@@ -65,3 +66,31 @@ describe('send', () => {
     );
   });
 });
+
+describe('what send refuses to put on the wire', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+
+  it.each([
+    ['a watch-list value with a line break', { Watchlist: '80000004\n,8000€' }],
+    ['a provider code with a NUL', { Ott: 'nf\u0000' }],
+    ['a token of more than 8 KB', { Usertoken: 'x'.repeat(8 * 1024 + 1) }],
+  ])('a main page request with %s fails before it is sent', async (_case, bad) => {
+    const transport = jest.fn(replying(200, '{"status":"ok"}'));
+    setTransport(transport);
+    const outcome = await send('mainPage', {
+      origin,
+      headers: { Ott: 'nf', Page: 'all', Recentplay: '', Usertoken: '', Watchlist: '', ...bad },
+    });
+    expect(outcome).toEqual({ kind: 'failed', reason: 'unsafeHeader' });
+    expect(transport).not.toHaveBeenCalled();
+  });
+
+  it.each(['a\\b', '1&s=x', '', '1/../2', 'x'.repeat(65)])('a title id %j is not put into the URL', async id => {
+    const transport = jest.fn(replying(200, '{"status":"ok"}'));
+    setTransport(transport);
+    const outcome = await send('title', { origin, headers: { Ott: 'nf', Lastep: '', Usertoken: '' }, query: { id } });
+    expect(outcome).toEqual({ kind: 'failed', reason: 'unsafeId' });
+    expect(transport).not.toHaveBeenCalled();
+  });
+});
+

@@ -44,4 +44,26 @@ describe('httpGet', () => {
       headers: [['Ott', 'nf'], ['Page', 'all'], ['User-Agent', 'UA']],
     });
   });
+
+  it('asks the platform not to follow redirects', async () => {
+    const fetchMock = jest.fn(async () => ({ status: 200, type: 'basic', redirected: false, text: async () => '{}' }));
+    global.fetch = fetchMock as never;
+    await httpGet('https://api.example/x', []);
+    expect((fetchMock.mock.calls[0] as unknown[])[1]).toMatchObject({ redirect: 'manual' });
+  });
+
+  it.each([
+    ['the web: an opaque redirect', { status: 0, type: 'opaqueredirect', redirected: false }, true],
+    ['Android: the 307 itself', { status: 307, type: 'default', redirected: false }, true],
+    ['a 301', { status: 301, type: 'default', redirected: false }, true],
+    ['a stack that followed one anyway', { status: 200, type: 'basic', redirected: true }, true],
+    ['a plain 200', { status: 200, type: 'basic', redirected: false }, false],
+    ['a 404', { status: 404, type: 'basic', redirected: false }, false],
+  ])('%s counts as a redirect: %p, and a redirect body is never read', async (_case, response, redirected) => {
+    const text = jest.fn(async () => '{"status":"ok"}');
+    global.fetch = jest.fn(async () => ({ ...response, text })) as never;
+    const reply = await httpGet('https://api.example/dorvik/post.php?id=1', [['Usertoken', 'tok']]);
+    expect(reply.redirected === true).toBe(redirected);
+    expect(text).toHaveBeenCalledTimes(redirected ? 0 : 1);
+  });
 });

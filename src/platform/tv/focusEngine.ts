@@ -14,6 +14,7 @@ import { remoteKeyOf, type RemoteKey } from './keys';
 import { layerOf, noteFocus, onTopLayerClosed, topLayer, type Layer } from './layers';
 import { firstFocusableIn, moveWithin, searchScopes } from './regions';
 import { createRemoteEventEmitter, createRemoteEventTracker, type PlainEvent } from './remoteEvents';
+import { canReach, domProbe } from './reach';
 import { scrollIntoView } from './scrollIntoView';
 
 export const remoteEvents = createRemoteEventEmitter();
@@ -69,7 +70,7 @@ function attemptFocus(el: Element): boolean {
 }
 
 function canFocusNow(el: Element | null, layer: Layer): el is Element {
-  return el != null && el.isConnected && layer.element.contains(el) && takesFocus(el) && isDrawn(rectOf(el));
+  return el != null && el.isConnected && layer.element.contains(el) && takesFocus(el) && isDrawn(rectOf(el)) && canReach(el, el, layer.element, domProbe);
 }
 
 /**
@@ -119,7 +120,8 @@ export function moveFocus(direction: Direction): Element | null {
     focusInitial(layer);
     return document.activeElement;
   }
-  return moveWithin(searchScopes(from, direction, layer.element), direction, from, fromRect, geometry, attemptFocus);
+  const reachable = (el: Element) => canReach(el, from, layer.element, domProbe) && attemptFocus(el);
+  return moveWithin(searchScopes(from, direction, layer.element), direction, from, fromRect, geometry, reachable);
 }
 
 /** `hasTVPreferredFocus`: takes the focus now, or once the dialogs above its layer close. */

@@ -1,5 +1,6 @@
 import type { Reply } from '../../api/send';
-import { pageValueOf, recordsOf, textOf, type PageValue } from './replyFields';
+import { objects, safeId, text, withSafeIds } from '../../api/fields';
+import { pageValueOf, type PageValue } from './replyFields';
 
 export type EpisodeItem = {
   id: string;
@@ -23,23 +24,24 @@ export type EpisodePage = {
 
 export function parseEpisode(item: Record<string, unknown>): EpisodeItem {
   return {
-    id: textOf(item.id),
-    ep: textOf(item.ep),
-    t: textOf(item.t),
-    time: textOf(item.time),
-    info: Array.isArray(item.info) ? item.info.map(textOf).filter(text => text !== '') : [],
-    epDesc: textOf(item.ep_desc),
-    imgReferer: textOf(item.img_referer),
+    id: text(item.id),
+    ep: text(item.ep),
+    t: text(item.t),
+    time: text(item.time),
+    info: Array.isArray(item.info) ? item.info.map(text).filter(text => text !== '') : [],
+    epDesc: text(item.ep_desc),
+    imgReferer: text(item.img_referer),
   };
 }
 
 export function parseEpisodeList(value: unknown): EpisodeItem[] | null {
   if (!Array.isArray(value)) return null;
-  return recordsOf(value).map(parseEpisode);
+  // An episode opens the player with its id (the stream URL, its progress record's key).
+  return withSafeIds(objects(value).map(parseEpisode), episode => episode.id, 'episodes');
 }
 
 export function parseEpisodePage(reply: Reply): EpisodePage {
-  const season = textOf(reply.nextPageSeason);
+  const season = safeId(reply.nextPageSeason, 'nextPageSeason');
   return {
     episodes: parseEpisodeList(reply.episodes),
     nextPage: pageValueOf(reply.nextPage),

@@ -1,7 +1,7 @@
 import type { Reply } from '../../api/send';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import { parseEpisodePage, type EpisodePage } from './episodesReply';
-import { isRecord, recordsOf, textOf } from './replyFields';
+import { isObject, objects, safeId, text, url, withSafeIds } from '../../api/fields';
 
 export type SeasonEntry = { id: string; s: string; selected: boolean };
 export type SimilarTitle = { id: string; imgReferer: string };
@@ -39,8 +39,8 @@ export type TitleDetails = {
 const sizeOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
 
 function logoOf(value: unknown): ProviderLogo | null {
-  if (!isRecord(value)) return null;
-  return { logo: textOf(value.logo), maxw: sizeOf(value.maxw), maxh: sizeOf(value.maxh) };
+  if (!isObject(value)) return null;
+  return { logo: url(value.logo, 'provider logo'), maxw: sizeOf(value.maxw), maxh: sizeOf(value.maxh) };
 }
 
 /** Entries keyed by a label must not repeat it: a repeat is left out. */
@@ -59,35 +59,43 @@ export function parseTitleReply(reply: Reply, titleId: string): TitleDetails | n
   if (typeof reply.main_poster !== 'string') return null;
   const firstPage = parseEpisodePage(reply);
   return {
-    type: textOf(reply.type),
-    mainId: textOf(reply.main_id),
-    lastEp: textOf(reply.last_ep),
-    posterUrl: fillImageTemplate(reply.main_poster, titleId),
-    imgReferer: textOf(reply.img_referer),
-    beacon: textOf(reply.t),
+    type: text(reply.type),
+    mainId: safeId(reply.main_id, 'main_id'),
+    lastEp: safeId(reply.last_ep, 'last_ep'),
+    posterUrl: fillImageTemplate(url(reply.main_poster, 'main_poster'), titleId),
+    imgReferer: text(reply.img_referer),
+    beacon: url(reply.t, 'beacon'),
     ottLogo: logoOf(reply.ott_logo),
-    titleName: textOf(reply.title_name),
-    title: textOf(reply.title),
-    year: textOf(reply.year),
-    ua: textOf(reply.ua),
-    runtime: textOf(reply.runtime),
-    hdsd: textOf(reply.hdsd),
+    titleName: url(reply.title_name, 'title_name'),
+    title: text(reply.title),
+    year: text(reply.year),
+    ua: text(reply.ua),
+    runtime: text(reply.runtime),
+    hdsd: text(reply.hdsd),
     lang: uniqueBy(
-      recordsOf(reply.lang).map(entry => textOf(entry.l)),
+      objects(reply.lang).map(entry => text(entry.l)),
       l => l,
     ),
-    desc: textOf(reply.desc),
+    desc: text(reply.desc),
     resumeTitle: typeof reply.resume_title === 'string' ? reply.resume_title : null,
-    row: textOf(reply.row),
-    moreLikeTemplate: textOf(reply.morelike_poster),
-    episodeTemplate: textOf(reply.ep_poster),
+    row: text(reply.row),
+    moreLikeTemplate: url(reply.morelike_poster, 'morelike_poster'),
+    episodeTemplate: url(reply.ep_poster, 'ep_poster'),
     seasons: uniqueBy(
-      recordsOf(reply.season).map(entry => ({ id: textOf(entry.id), s: textOf(entry.s), selected: entry.selected === true })),
+      withSafeIds(
+        objects(reply.season).map(entry => ({ id: text(entry.id), s: text(entry.s), selected: entry.selected === true })),
+        season => season.id,
+        'seasons',
+      ),
       season => season.s,
     ),
     firstPage: { ...firstPage, episodes: firstPage.episodes ?? [] },
-    suggest: recordsOf(reply.suggest).map(entry => ({ id: textOf(entry.id), imgReferer: textOf(entry.img_referer) })),
-    moreDetails: recordsOf(reply.moredetails).map(entry => ({ k: textOf(entry.k), v: textOf(entry.v) })),
+    suggest: withSafeIds(
+      objects(reply.suggest).map(entry => ({ id: text(entry.id), imgReferer: text(entry.img_referer) })),
+      title => title.id,
+      'similar titles',
+    ),
+    moreDetails: objects(reply.moredetails).map(entry => ({ k: text(entry.k), v: text(entry.v) })),
   };
 }
 

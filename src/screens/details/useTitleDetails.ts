@@ -4,6 +4,7 @@ import { log } from '../../platform/log';
 import { detailsProgress, seriesPointerOf, type Progress } from '../../store/progress';
 import { readUserToken, readWatchlist } from '../../store/readers';
 import { applyServerStoreWrite } from '../../store/serverStoreWrite';
+import { forgetUserToken } from '../../store/userToken';
 import { notyToaster } from '../../ui/notyToaster';
 import { parseTitleReply, type TitleDetails } from './titleReply';
 import { watchlistVideoId } from './watchlist';
@@ -47,7 +48,7 @@ export function useTitleDetails(titleId: string, apiUrl: string, ott: string, ca
     };
     send('title', {
       origin: apiUrl,
-      headers: { Ott: ott, Lastep: lastEpSent, Usertoken: readUserToken() },
+      headers: { Ott: ott, Lastep: lastEpSent, Usertoken: readUserToken(apiUrl) },
       query: { id: titleId },
     }).then(outcome => {
       // Only the newest request's reply is applied; none once the screen has closed.
@@ -65,6 +66,7 @@ export function useTitleDetails(titleId: string, apiUrl: string, ott: string, ca
           return;
         }
         case 'otp':
+          forgetUserToken();
           callbacksNow.current.onSignInAsked();
           return;
         case 'other':

@@ -9,17 +9,29 @@ type Props = {
   slide: Slide;
   index: number;
   onSlideFocus: (index: number) => void;
+  onSlideBlur: (index: number) => void;
+  /** The slide's control as it is built and torn down (null), so the slider can hand it the focus. */
+  onSlideView: (index: number, view: unknown) => void;
   onOpen: (id: string) => void;
 };
 
 /** One page of the hero slider: the picture, and for a title its logo, description and "Play Now". */
-export const HeroSlide = memo(function HeroSlide({ slide, index, onSlideFocus, onOpen }: Props) {
+export const HeroSlide = memo(function HeroSlide({ slide, index, onSlideFocus, onSlideBlur, onSlideView, onOpen }: Props) {
   const handleFocus = useCallback(() => onSlideFocus(index), [onSlideFocus, index]);
+  const handleBlur = useCallback(() => onSlideBlur(index), [onSlideBlur, index]);
+  const handleView = useCallback((view: unknown) => onSlideView(index, view), [onSlideView, index]);
   const handlePress = useCallback(() => {
     if (slide.id !== '') onOpen(slide.id);
   }, [onOpen, slide.id]);
   return (
-    <Pressable testID={`hero-slide-${index}`} onFocus={handleFocus} onPress={handlePress} style={styles.slide}>
+    <Pressable
+      ref={handleView}
+      testID={`hero-slide-${index}`}
+      onFocus={handleFocus}
+      onBlur={handleBlur}
+      onPress={handlePress}
+      style={styles.slide}
+    >
       <RemoteImage uri={slide.img} resizeMode="cover" style={styles.picture} />
       {slide.id !== '' ? (
         <>

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { giveFocus } from '../../ui/giveFocus';
 import { HeroSlide } from './HeroSlide';
 import { SLIDE_WIDTH, SLIDER_HEIGHT } from './homeWindow';
 import type { Slide } from './mainPageReply';
@@ -53,10 +54,32 @@ export const HeroSlider = memo(function HeroSlider({ slider, apiUrl, inView = tr
   const inViewRef = useRef(inView);
   inViewRef.current = inView;
 
+  // The focus rides along with the slider: OK opens the title the viewer sees.
+  const slideViews = useRef(new Map<number, unknown>());
+  const focusedSlide = useRef<number | null>(null);
+  const focusWanted = useRef<number | null>(null);
+  const handleSlideView = useCallback((index: number, view: unknown) => {
+    if (view == null) {
+      slideViews.current.delete(index);
+      return;
+    }
+    slideViews.current.set(index, view);
+    // A slide far from the one in view is built only once the list gets near it.
+    if (focusWanted.current === index) {
+      focusWanted.current = null;
+      giveFocus(view);
+    }
+  }, []);
+
   // An animation nobody sees would only take frames from the viewer's key presses.
   const showSlide = useCallback((index: number) => {
     list.current?.scrollToOffset({ offset: index * SLIDE_WIDTH, animated: inViewRef.current });
     setCurrent(index);
+    if (focusedSlide.current !== null && focusedSlide.current !== index) {
+      const view = slideViews.current.get(index);
+      focusWanted.current = view === undefined ? index : null;
+      if (view !== undefined) giveFocus(view);
+    }
   }, []);
 
   useEffect(() => {
@@ -97,7 +120,13 @@ export const HeroSlider = memo(function HeroSlider({ slider, apiUrl, inView = tr
     [showSlide],
   );
 
+  const handleSlideBlur = useCallback((index: number) => {
+    if (focusedSlide.current === index) focusedSlide.current = null;
+  }, []);
+
   const handleSlideFocus = useCallback((index: number) => {
+    focusedSlide.current = index;
+    focusWanted.current = null;
     const previous = remembered.current;
     lastMove.current = { direction: index < previous ? 'left' : index > previous ? 'right' : 'none', at: Date.now() };
     remembered.current = index;
@@ -109,8 +138,17 @@ export const HeroSlider = memo(function HeroSlider({ slider, apiUrl, inView = tr
   );
 
   const renderItem: ListRenderItem<Slide> = useCallback(
-    ({ item, index }) => <HeroSlide slide={item} index={index} onSlideFocus={handleSlideFocus} onOpen={handleOpen} />,
-    [handleSlideFocus, handleOpen],
+    ({ item, index }) => (
+      <HeroSlide
+        slide={item}
+        index={index}
+        onSlideFocus={handleSlideFocus}
+        onSlideBlur={handleSlideBlur}
+        onSlideView={handleSlideView}
+        onOpen={handleOpen}
+      />
+    ),
+    [handleSlideFocus, handleSlideBlur, handleSlideView, handleOpen],
   );
 
   return (

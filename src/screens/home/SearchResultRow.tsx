@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TVFocusGuideView, View, type LayoutChangeEvent } from 'react-native';
 import { CLIENT_ID } from '../../api/headers';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import { RemoteImage } from '../../platform/image';
@@ -77,31 +77,34 @@ export const SearchResultRow = memo(function SearchResultRow({ shown, onOpen }: 
       <Text testID="search-heading" style={styles.title}>
         {shown.head}
       </Text>
-      <ScrollView
-        ref={row}
-        testID="search-results"
-        horizontal
-        removeClippedSubviews
-        showsHorizontalScrollIndicator={false}
-        onLayout={(event: LayoutChangeEvent) => {
-          rowWidth.current = event.nativeEvent.layout.width;
-        }}
-        contentContainerStyle={styles.rowContent}
-      >
-        {shown.results.slice(0, built).map((item, index) => (
-          <ResultCard
-            key={`${item.id}-${index}`}
-            result={item}
-            index={index}
-            size={size}
-            uri={fillImageTemplate(shown.imgcdn, item.id)}
-            headers={headers}
-            onFocusCard={scrollToCard}
-            onOpen={onOpen}
-          />
-        ))}
-        <View style={restStyle} />
-      </ScrollView>
+      {/* Entering the row from the field gives the focus to its first card (later the last one focused), not the one nearest the field's middle. */}
+      <TVFocusGuideView autoFocus>
+        <ScrollView
+          ref={row}
+          testID="search-results"
+          horizontal
+          removeClippedSubviews
+          showsHorizontalScrollIndicator={false}
+          onLayout={(event: LayoutChangeEvent) => {
+            rowWidth.current = event.nativeEvent.layout.width;
+          }}
+          contentContainerStyle={styles.rowContent}
+        >
+          {shown.results.slice(0, built).map((item, index) => (
+            <ResultCard
+              key={`${item.id}-${index}`}
+              result={item}
+              index={index}
+              size={size}
+              uri={fillImageTemplate(shown.imgcdn, item.id)}
+              headers={headers}
+              onFocusCard={scrollToCard}
+              onOpen={onOpen}
+            />
+          ))}
+          <View style={restStyle} />
+        </ScrollView>
+      </TVFocusGuideView>
     </View>
   );
 });

@@ -1,3 +1,4 @@
+import { list, object, text, url, withSafeIds } from '../../api/fields';
 import type { Reply } from '../../api/send';
 import { parseMessageBox, type MessageBoxFields } from '../../ui/messageBox';
 
@@ -16,11 +17,6 @@ export type MainPage = {
   imgReferer: string;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
 /** The row kind by the heading's first characters, compared exactly. */
 export function rowKindOf(cate: string): RowKind {
   if (cate.startsWith('Continue Watching')) return 'continueWatching';
@@ -33,24 +29,30 @@ export const splitIds = (ids: string): string[] => (ids === '' ? [] : ids.split(
 
 export function parseMainPage(reply: Reply): MainPage {
   return {
-    slider: list(reply.slider).map(raw => {
-      const slide = record(raw);
-      return {
-        id: text(slide.id),
-        img: text(slide.img),
-        namelogo: text(slide.namelogo),
-        desc: text(slide.desc),
-        ua: text(slide.ua),
-      };
-    }),
+    // A slide or card opens the details of its id: one that cannot go into a URL or a store key is left out.
+    slider: withSafeIds(
+      list(reply.slider).map(raw => {
+        const slide = object(raw);
+        return {
+          id: text(slide.id),
+          img: url(slide.img, 'slide picture'),
+          namelogo: url(slide.namelogo, 'slide name picture'),
+          desc: text(slide.desc),
+          ua: text(slide.ua),
+        };
+      }),
+      slide => slide.id,
+      'slider',
+    ),
     messageBox: parseMessageBox(reply),
     sections: list(reply.post).map(raw => {
-      const section = record(raw);
+      const section = object(raw);
       const cate = text(section.cate);
-      return { cate, row: text(section.row), ids: splitIds(text(section.ids)), kind: rowKindOf(cate) };
+      const ids = withSafeIds(splitIds(text(section.ids)), id => id, `row "${cate.slice(0, 40)}"`);
+      return { cate, row: text(section.row), ids, kind: rowKindOf(cate) };
     }),
-    imgcdnH: text(reply.imgcdn_h),
-    imgcdnV: text(reply.imgcdn_v),
+    imgcdnH: url(reply.imgcdn_h, 'imgcdn_h'),
+    imgcdnV: url(reply.imgcdn_v, 'imgcdn_v'),
     imgReferer: text(reply.img_referer),
   };
 }

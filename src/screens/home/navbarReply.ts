@@ -1,3 +1,4 @@
+import { url } from '../../api/fields';
 import type { Reply } from '../../api/send';
 
 /** What the side bar takes from the navigation bar reply. */
@@ -10,16 +11,14 @@ export type NavbarSettings = {
   beacon: string;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** Only the boolean false hides an entry: a missing field, "false" or 0 leave it shown. */
 export function readNavbarReply(reply: Reply): NavbarSettings {
   return {
     hidesSeries: reply.show === false,
     hidesMovies: reply.movie === false,
-    mainLogo: text(reply.main_logo),
-    accountLogo: text(reply.acc_logo),
-    beacon: text(reply.t),
+    mainLogo: url(reply.main_logo, 'main_logo'),
+    accountLogo: url(reply.acc_logo, 'acc_logo'),
+    beacon: url(reply.t, 'beacon'),
   };
 }
 

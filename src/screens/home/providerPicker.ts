@@ -1,18 +1,17 @@
+import { objects, text, url, withSafeIds } from '../../api/fields';
 import type { Reply } from '../../api/send';
 
 export type Provider = { value: string; img: string };
 
 export type ProviderList = { providers: Provider[]; background: string };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** Items that are not objects are left out; a missing list gives an empty grid. */
+/**
+ * Items that are not objects are left out, and so are providers whose code is not in safe form (it
+ * becomes the stored code, part of store keys and a header); a missing list gives an empty grid.
+ */
 export function parseProviderList(reply: Reply): ProviderList {
-  const items = Array.isArray(reply.ott) ? reply.ott : [];
-  const providers = items
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map(item => ({ value: text(item.value), img: text(item.img) }));
-  return { providers, background: text(reply.bg_img) };
+  const providers = objects(reply.ott).map(item => ({ value: text(item.value), img: url(item.img, 'provider logo') }));
+  return { providers: withSafeIds(providers, provider => provider.value, 'provider list'), background: url(reply.bg_img, 'bg_img') };
 }
 
 export const GRID_COLUMNS = 3;

@@ -1,9 +1,7 @@
 import { send } from '../../api/send';
 import { log } from '../../platform/log';
-import { keys } from '../../store/keys';
-import { readRecentplay } from '../../store/readers';
+import { readRecentplay, readStoredOtt } from '../../store/readers';
 import { applyServerStoreWrite } from '../../store/serverStoreWrite';
-import { storage } from '../../store/storage';
 
 /**
  * Asks the server to take a title out of the provider's recently-played list and stores the list
@@ -11,7 +9,7 @@ import { storage } from '../../store/storage';
  * stored): the card must then stay.
  */
 export async function removeFromRecentlyPlayed(apiUrl: string, id: string): Promise<boolean> {
-  const ott = storage.getString(keys.ott) ?? '';
+  const ott = readStoredOtt('');
   const recentplay = readRecentplay(ott);
   if (ott === '' && recentplay === '') {
     log.info('[home] remove from continue watching: no provider and no list stored; nothing sent');

@@ -1,3 +1,4 @@
+import { objects, text, url, withSafeIds } from '../../api/fields';
 import type { Reply } from '../../api/send';
 import { cardScrollOffset } from './rowWindow';
 
@@ -13,8 +14,6 @@ export type SearchReply = {
   results: SearchResult[];
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The server marks "no error" with "", false or 0; a missing or null `error` shows an empty message. */
 function errorOf(value: unknown): string | null {
   if (value === '' || value === false || value === 0) return null;
@@ -24,16 +23,13 @@ function errorOf(value: unknown): string | null {
 }
 
 function resultsOf(value: unknown): SearchResult[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .filter(item => typeof item.id === 'string' || typeof item.id === 'number')
-    .map(item => ({ id: String(item.id) }));
+  const results = objects(value).map(item => ({ id: text(item.id) }));
+  return withSafeIds(results, result => result.id, 'search results');
 }
 
 export function parseSearchReply(reply: Reply): SearchReply {
   return {
-    imgcdn: text(reply.imgcdn),
+    imgcdn: url(reply.imgcdn, 'imgcdn'),
     row: reply.row === 'h' ? 'h' : 'v',
     head: text(reply.head),
     imgReferer: text(reply.img_referer),

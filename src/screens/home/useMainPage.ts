@@ -3,6 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { send } from '../../api/send';
 import { log } from '../../platform/log';
 import { readRecentplay, readUserToken, readWatchlist } from '../../store/readers';
+import { forgetUserToken } from '../../store/userToken';
 import { notyToaster } from '../../ui/notyToaster';
 import { parseMainPage, type MainPage } from './mainPageReply';
 
@@ -34,7 +35,7 @@ export function useMainPage(apiUrl: string, ott: string, page: PageKind): MainPa
         Ott: ott,
         Page: page,
         Recentplay: readRecentplay(ott),
-        Usertoken: readUserToken(),
+        Usertoken: readUserToken(apiUrl),
         Watchlist: readWatchlist(ott),
       },
     }).then(outcome => {
@@ -44,6 +45,8 @@ export function useMainPage(apiUrl: string, ott: string, page: PageKind): MainPa
           setMainPage(parseMainPage(outcome.reply));
           break;
         case 'otp':
+          // The token sent (if any) no longer works: it is dropped before the code screen opens.
+          forgetUserToken();
           // The inner stack has no such route, so the root stack replaces the whole home frame.
           navigation.dispatch(StackActions.replace('Otp', { apiUrl }));
           break;

@@ -1,3 +1,4 @@
+import { text, url } from '../../api/fields';
 import { send, type Reply } from '../../api/send';
 import { log } from '../../platform/log';
 import { readRecentplay } from '../../store/readers';
@@ -38,16 +39,17 @@ export type StreamReply = {
   t: string;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-export function readStreamReply(reply: Reply): StreamReply {
+/** Null when the reply brings no stream address the player can load: it fails like a lost stream request. */
+export function readStreamReply(reply: Reply): StreamReply | null {
+  const videoLink = url(reply.video_link, 'video_link');
+  if (videoLink === '') return null;
   return {
-    videoLink: text(reply.video_link),
+    videoLink,
     referer: text(reply.referer),
     title: text(reply.title),
     ep: text(reply.ep),
     epTitle: text(reply.ep_title),
-    t: text(reply.t),
+    t: url(reply.t, 'beacon'),
   };
 }
 

@@ -7,6 +7,7 @@ import { keys } from '../../store/keys';
 import { resumePosition, writeProgressRecord, writeSeriesPointer } from '../../store/progress';
 import { readStoredOtt, readUserToken } from '../../store/readers';
 import { storage } from '../../store/storage';
+import { forgetUserToken } from '../../store/userToken';
 import { notyToaster } from '../../ui/notyToaster';
 import { createPlaybackProgress, type PlaybackProgress } from './playbackProgress';
 import { playbackErrorText, readStreamReply, recentplayVideoId, reportRecentlyPlayed, type StreamReply } from './reports';
@@ -45,20 +46,28 @@ export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, o
     });
     void reportRecentlyPlayed(apiUrl, ott, videoId);
     storage.set(keys.ott, ott);
-    send('stream', { origin: apiUrl, headers: { Ott: ott, Usertoken: readUserToken() }, query: { id: idx } }).then(outcome => {
+    const streamFailed = (why: string) => {
+      log.warn(`[player] stream request failed: ${why}`);
+      notyToaster('Internet Error', `Download Updated app from ${downloadDomain}`, 'error', 200);
+    };
+    send('stream', { origin: apiUrl, headers: { Ott: ott, Usertoken: readUserToken(apiUrl) }, query: { id: idx } }).then(outcome => {
       if (!open) return;
       switch (outcome.kind) {
-        case 'ok':
-          setStream(readStreamReply(outcome.reply));
+        case 'ok': {
+          const reply = readStreamReply(outcome.reply);
+          if (reply === null) streamFailed('no usable video_link');
+          else setStream(reply);
           return;
+        }
         case 'otp':
+          forgetUserToken();
           callbacks.current.onSignInAsked();
           return;
         case 'other':
           log.info('[player] stream reply with an unknown status; nothing to play');
           return;
         case 'failed':
-          notyToaster('Internet Error', `Download Updated app from ${downloadDomain}`, 'error', 200);
+          streamFailed(outcome.reason);
           return;
       }
     });

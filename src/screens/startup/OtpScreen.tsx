@@ -4,20 +4,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
 import splashLogo from '../../assets/splash-logo.png';
 import { confirmExit } from '../../ui/exitConfirmation';
+import { giveFocus } from '../../ui/giveFocus';
 import { ServerMessageBox } from '../../ui/ServerMessageBox';
 import { CODE_LENGTH, statusLineOf } from './otpCode';
 import { useOtpSignIn } from './otpSignIn';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
-
-type Focusable = { requestTVFocus?: () => void; focus?: () => void };
-
-/** TV views take the focus by requestTVFocus; elsewhere a view's node takes it by focus(). */
-function giveFocus(node: unknown): void {
-  const target = node as Focusable | null;
-  if (target?.requestTVFocus) target.requestTVFocus();
-  else target?.focus?.();
-}
 
 /** Signs the viewer in with the six-digit code, then opens a new home frame. */
 export function OtpScreen({ navigation, route }: Props) {

@@ -24,7 +24,10 @@ export async function discoverApiOrigin(
     const tokenHash = outcome.reply.token_hash;
     if (typeof tokenHash !== 'string' || tokenHash === '') continue;
     const apiOrigin = decodeBase64(tokenHash);
-    if (apiOrigin === null) continue;
+    if (apiOrigin === null) {
+      log.warn(`[discovery] candidate ${index + 1} named an API origin that is too long or not Base64; skipped`);
+      continue;
+    }
     // The found origin receives the user token: only a bare https origin (or loopback http) will do.
     if (!isAcceptableOrigin(apiOrigin)) {
       log.warn(`[discovery] candidate ${index + 1} named an API origin that is not acceptable; skipped`);

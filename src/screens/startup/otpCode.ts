@@ -1,3 +1,5 @@
+import { text } from '../../api/fields';
+import { isHeaderValue } from '../../api/safeValues';
 import type { Reply } from '../../api/send';
 
 export const CODE_LENGTH = 6;
@@ -24,14 +26,13 @@ export type CheckResult =
   /** An "ok" reply the screen cannot use: it takes the failure branch. */
   | { kind: 'unusable' };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export function checkResultOf(reply: Reply): CheckResult {
   switch (reply.status) {
     case 'ok': {
-      // Signing in with an empty token would only bring the sign-in back on the next page.
-      const token = text(reply.usertoken);
-      return token === '' ? { kind: 'unusable' } : { kind: 'signedIn', token };
+      // Signing in with an empty token would only bring the sign-in back on the next page, and one
+      // that cannot be sent as a header would break every later page. A token is issued as text.
+      const token = typeof reply.usertoken === 'string' ? reply.usertoken : '';
+      return token === '' || !isHeaderValue(token) ? { kind: 'unusable' } : { kind: 'signedIn', token };
     }
     case 'error': {
       const message = text(reply.error_msg);

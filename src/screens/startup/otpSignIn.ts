@@ -56,7 +56,7 @@ export function useOtpSignIn(apiUrl: string, { onSignedIn, onStartOver }: Callba
           case 'signedIn':
             successNow.current = true;
             setSuccess(true);
-            writeUserToken(result.token);
+            writeUserToken(result.token, apiUrl);
             // Not cancelled when the screen closes: sign-in always ends in a new home frame.
             setTimeout(() => callbacks.current.onSignedIn(), HOME_DELAY_MS);
             break;

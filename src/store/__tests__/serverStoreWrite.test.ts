@@ -24,3 +24,39 @@ describe('applyServerStoreWrite', () => {
     expect(storage.getString(key)).toBe(value);
   });
 });
+
+describe('what a reply may write, with hostile keys and values', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+
+  it.each([
+    ['a NUL in the code', 'apiUrl\u0000_watchlist'],
+    ['a backslash in the code', 'h\\v_watchlist'],
+    ['a code of 65 characters', `${'a'.repeat(65)}_recentplay`],
+    ['a 3 MB key', `${'a'.repeat(3 * 1024 * 1024)}_watchlist`],
+    ['no code at all', '_watchlist'],
+    ['a dot in the code', 'n.f_recentplay'],
+    ['a line break after the suffix', 'nf_watchlist\n'],
+  ])('ignores a key with %s', (_case, key) => {
+    expect(applyServerStoreWrite('watchlistAdd', { key, value: '1' })).toBe(false);
+    expect(storage.getString(key)).toBeUndefined();
+  });
+
+  it.each([
+    ['a line break and a non-ASCII sign', '80000004\n,8000€'],
+    ['a carriage return', '1\r2'],
+    ['a NUL', '1\u00002'],
+    ['more than 8 KB', '1,'.repeat(4097)],
+  ])('keeps the stored list value when the reply brings one with %s', (_case, value) => {
+    storage.set('nf_watchlist', '80000001');
+    expect(applyServerStoreWrite('watchlistAdd', { key: 'nf_watchlist', value })).toBe(false);
+    expect(applyServerStoreWrite('recentplayReport', { key: 'nf_recentplay', value })).toBe(false);
+    expect(storage.getString('nf_watchlist')).toBe('80000001');
+    expect(storage.getString('nf_recentplay')).toBeUndefined();
+  });
+
+  it('takes a code with digits, "_" and "-" up to 64 characters', () => {
+    const key = `${'a-_9'.repeat(16)}_watchlist`;
+    expect(applyServerStoreWrite('watchlistAdd', { key, value: '1' })).toBe(true);
+    expect(storage.getString(key)).toBe('1');
+  });
+});

@@ -1,32 +1,93 @@
+const A = 'https://a.example';
+const B = 'https://b.example';
+
+const keychain = () => require('react-native-keychain') as { __secrets: Map<string, { username: string; password: string }> };
+
 describe('the user token on Android', () => {
   beforeEach(() => {
     jest.resetModules();
     require('react-native-mmkv').__clearAll();
-    require('react-native-keychain').__secrets.clear();
+    keychain().__secrets.clear();
   });
 
-  it('is written to the Keystore-backed store, never to the plain store, and read back at once', () => {
+  it('is written to the Keystore-backed store, never to the plain store, and read back at once', async () => {
     const { readUserToken, writeUserToken } = require('../userToken');
     const { storage } = require('../storage');
-    writeUserToken('tok-123');
-    expect(readUserToken()).toBe('tok-123');
+    writeUserToken('tok-123', A);
+    expect(readUserToken(A)).toBe('tok-123');
     expect(storage.getString('usertoken')).toBeUndefined();
-    expect(require('react-native-keychain').__secrets.get('tolvane.secret.usertoken')).toEqual({
-      username: 'usertoken',
-      password: 'tok-123',
-    });
+    expect(storage.getString('usertokenOrigin')).toBeUndefined();
+    // The device writes run one after another, after the call.
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(keychain().__secrets.get('tolvane.secret.usertoken')).toEqual({ username: 'usertoken', password: 'tok-123' });
   });
 
-  it('loads a token stored by an earlier run before it is ready, and reads "" without one', async () => {
-    require('react-native-keychain').__secrets.set('tolvane.secret.usertoken', { username: 'usertoken', password: 'old' });
+  it('loads a token and its origin stored by an earlier run before it is ready, and reads "" without one', async () => {
+    keychain().__secrets.set('tolvane.secret.usertoken', { username: 'usertoken', password: 'old' });
+    keychain().__secrets.set('tolvane.secret.usertokenOrigin', { username: 'usertokenOrigin', password: A });
     const first = require('../userToken');
     await first.userTokenReady;
-    expect(first.readUserToken()).toBe('old');
+    expect(first.readUserToken(A)).toBe('old');
 
     jest.resetModules();
-    require('react-native-keychain').__secrets.clear();
+    keychain().__secrets.clear();
     const second = require('../userToken');
     await second.userTokenReady;
-    expect(second.readUserToken()).toBe('');
+    expect(second.readUserToken(A)).toBe('');
+  });
+
+  it('sends a token of an older build, stored without its origin, nowhere', async () => {
+    keychain().__secrets.set('tolvane.secret.usertoken', { username: 'usertoken', password: 'old' });
+    const { readUserToken, userTokenReady } = require('../userToken');
+    await userTokenReady;
+    expect([readUserToken(A), readUserToken('')]).toEqual(['', '']);
+  });
+
+  it('forgets the token on the device as well, the binding first', async () => {
+    const { forgetUserToken, writeUserToken, readUserToken } = require('../userToken');
+    writeUserToken('tok', A);
+    forgetUserToken();
+    expect(readUserToken(A)).toBe('');
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(keychain().__secrets.has('tolvane.secret.usertoken')).toBe(false);
+    expect(keychain().__secrets.has('tolvane.secret.usertokenOrigin')).toBe(false);
+  });
+});
+
+describe.each([
+  ['on Android', false],
+  ['on the web (no secret store)', true],
+])('the token goes only to the origin it was issued by, %s', (_platform, web) => {
+  let token: typeof import('../userToken');
+  beforeEach(() => {
+    jest.resetModules();
+    require('react-native-mmkv').__clearAll();
+    keychain().__secrets.clear();
+    if (web) jest.doMock('../../platform/secretStore', () => ({ secretStore: null }));
+    else jest.dontMock('../../platform/secretStore');
+    token = require('../userToken');
+  });
+
+  it.each([
+    ['the origin that issued it', A, 'tok'],
+    ['another origin picked by discovery', B, ''],
+    ['the same host on another port', 'https://a.example:8443', ''],
+    ['the same host over plain http', 'http://a.example', ''],
+    ['no origin', '', ''],
+  ])('to %s: %j', (_case, origin, sent) => {
+    token.writeUserToken('tok', A);
+    expect(token.readUserToken(origin)).toBe(sent);
+  });
+
+  it('a new sign-in at another origin moves the token there', () => {
+    token.writeUserToken('tok-a', A);
+    token.writeUserToken('tok-b', B);
+    expect([token.readUserToken(A), token.readUserToken(B)]).toEqual(['', 'tok-b']);
+  });
+
+  it('a forgotten token goes nowhere', () => {
+    token.writeUserToken('tok', A);
+    token.forgetUserToken();
+    expect(token.readUserToken(A)).toBe('');
   });
 });

@@ -11,7 +11,8 @@ describe('ServerMessageBox', () => {
   it.each([
     ['no text and no picture', { pub_msg: '' }],
     ['a picture object without URL', { pub_msg: '', pub_msg_img: { maxw: 10 } }],
-    ['fields of the wrong kind', { pub_msg: 5, pub_msg_img: 'x' }],
+    ['fields of the wrong kind', { pub_msg: true, pub_msg_img: 'x' }],
+    ['a picture of another scheme', { pub_msg: '', pub_msg_img: { img: 'javascript:alert(1)', maxh2: 140 } }],
   ])('is not drawn with %s', (_label, reply) => {
     show(reply);
     expect(screen.queryByTestId('server-message-box')).toBeNull();

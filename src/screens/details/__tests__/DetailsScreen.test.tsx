@@ -7,7 +7,7 @@ import { writeProgressRecord, writeSeriesPointer } from '../../../store/progress
 import { storage } from '../../../store/storage';
 import { notyToaster } from '../../../ui/notyToaster';
 import { DetailsScreen } from '../DetailsScreen';
-import { writeUserToken } from '../../../store/userToken';
+import { readUserToken, writeUserToken } from '../../../store/userToken';
 
 jest.mock('../../../ui/notyToaster', () => ({ notyToaster: jest.fn() }));
 
@@ -111,7 +111,7 @@ afterEach(() => {
 
 describe('DetailsScreen opening', () => {
   it('a movie: one title request with an empty Lastep, the header, no Episodes tab, Play opens the player', async () => {
-    writeUserToken('tok');
+    writeUserToken('tok', API);
     const asked = serve(() => movie);
     const navigation = await open('80000004');
     expect(titleRequests(asked)).toHaveLength(1);
@@ -217,9 +217,11 @@ describe('DetailsScreen opening', () => {
   });
 
   it('an otp reply replaces the screen with the sign-in screen', async () => {
+    writeUserToken('tok', API);
     serve(() => ({ status: 'otp' }));
     const navigation = await open();
     expect(navigation.replace).toHaveBeenCalledWith('Otp', { apiUrl: API });
+    expect(readUserToken(API)).toBe('');
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { OttProvider } from '../../../store/OttProvider';
 import { storage } from '../../../store/storage';
 import { notyToaster } from '../../../ui/notyToaster';
 import { HomeContentScreen } from '../HomeContentScreen';
-import { writeUserToken } from '../../../store/userToken';
+import { readUserToken, writeUserToken } from '../../../store/userToken';
 
 jest.mock('../../../ui/notyToaster', () => ({ notyToaster: jest.fn() }));
 
@@ -75,7 +75,7 @@ beforeEach(() => {
   __clearAll();
   storage.set('apiUrl', 'https://api.example');
   storage.set('ott', 'zp');
-  writeUserToken('tok-1');
+  writeUserToken('tok-1', 'https://api.example');
   storage.set('zp_watchlist', '80000003');
   storage.set('zp_recentplay', '80000001,SE_80000002');
   (notyToaster as jest.Mock).mockClear();
@@ -173,7 +173,7 @@ describe('HomeContentScreen', () => {
 
   it('sends empty values for lists and a token that are not stored', async () => {
     storage.set('ott', 'lv');
-    writeUserToken('');
+    writeUserToken('', 'https://api.example');
     const calls = serverAnswering(answer(okReply));
     mount();
     await screen.findByText('Continue Watching');
@@ -210,6 +210,8 @@ describe('HomeContentScreen', () => {
     mount();
     await screen.findByTestId('screen-Otp');
     expect(screen.queryByTestId('home-frame')).toBeNull();
+    // The token the server no longer takes is forgotten.
+    expect(readUserToken('https://api.example')).toBe('');
   });
 
   it('sends nothing while the provider code is empty', async () => {

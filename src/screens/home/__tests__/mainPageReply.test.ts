@@ -29,28 +29,36 @@ describe('parseMainPage', () => {
   it('reads the fields it uses', () => {
     const page = parseMainPage({
       status: 'ok',
-      slider: [{ id: '80000001', img: 'i', namelogo: 'n', desc: 'd', ua: '16+' }],
+      slider: [{ id: '80000001', img: 'https://i.example/i', namelogo: 'https://i.example/n', desc: 'd', ua: '16+' }],
       pub_msg: 'Hello',
       pub_msg_colox: '#fff',
       pub_msg_f_size: 18,
-      pub_msg_img: { img: 'p', maxw: 100, maxh: 50, maxh2: 120 },
+      pub_msg_img: { img: 'https://i.example/p', maxw: 100, maxh: 50, maxh2: 120 },
       post: [
         { cate: 'Continue Watching', row: 'h', ids: '1,2' },
         { cate: 'Top 10 Today', row: 'v', ids: '3' },
       ],
-      imgcdn_h: 'h/------------------.png',
-      imgcdn_v: 'v/------------------.png',
+      imgcdn_h: 'https://i.example/h/------------------.png',
+      imgcdn_v: 'https://i.example/v/------------------.png',
       img_referer: 'https://ref.example/',
     });
     expect(page).toEqual({
-      slider: [{ id: '80000001', img: 'i', namelogo: 'n', desc: 'd', ua: '16+' }],
-      messageBox: { text: 'Hello', color: '#fff', fontSize: 18, image: 'p', maxWidth: 100, maxHeight: 50, maxBoxHeight: 120 },
+      slider: [{ id: '80000001', img: 'https://i.example/i', namelogo: 'https://i.example/n', desc: 'd', ua: '16+' }],
+      messageBox: {
+        text: 'Hello',
+        color: '#fff',
+        fontSize: 18,
+        image: 'https://i.example/p',
+        maxWidth: 100,
+        maxHeight: 50,
+        maxBoxHeight: 120,
+      },
       sections: [
         { cate: 'Continue Watching', row: 'h', ids: ['1', '2'], kind: 'continueWatching' },
         { cate: 'Top 10 Today', row: 'v', ids: ['3'], kind: 'top10' },
       ],
-      imgcdnH: 'h/------------------.png',
-      imgcdnV: 'v/------------------.png',
+      imgcdnH: 'https://i.example/h/------------------.png',
+      imgcdnV: 'https://i.example/v/------------------.png',
       imgReferer: 'https://ref.example/',
     });
   });
@@ -58,19 +66,20 @@ describe('parseMainPage', () => {
   it('shows missing or mistyped fields as empty', () => {
     const page = parseMainPage({
       status: 'ok',
-      slider: [null, { id: 5, img: 'i' }, 'x'],
-      post: [{}, { cate: 'Shelf', row: 'h', ids: 12 }, 7],
+      slider: [null, { id: 5, img: 'https://i.example/i' }, 'x', { id: 'a1', img: 7 }],
+      post: [{}, { cate: 'Shelf', row: 'h', ids: 12 }, 7, { cate: 'Odd', ids: true }],
       imgcdn_h: null,
     });
+    // Slides without an id are left out (they could open nothing); a numeric id counts as its decimal text.
     expect(page.slider).toEqual([
-      { id: '', img: '', namelogo: '', desc: '', ua: '' },
-      { id: '', img: 'i', namelogo: '', desc: '', ua: '' },
-      { id: '', img: '', namelogo: '', desc: '', ua: '' },
+      { id: '5', img: 'https://i.example/i', namelogo: '', desc: '', ua: '' },
+      { id: 'a1', img: '', namelogo: '', desc: '', ua: '' },
     ]);
     expect(page.sections).toEqual([
       { cate: '', row: '', ids: [], kind: 'plain' },
-      { cate: 'Shelf', row: 'h', ids: [], kind: 'plain' },
+      { cate: 'Shelf', row: 'h', ids: ['12'], kind: 'plain' },
       { cate: '', row: '', ids: [], kind: 'plain' },
+      { cate: 'Odd', row: '', ids: [], kind: 'plain' },
     ]);
     expect(page.messageBox.text).toBe('');
     expect(page.messageBox.image).toBe('');
@@ -85,5 +94,38 @@ describe('parseMainPage', () => {
     const page = parseMainPage({ status: 'ok', ...reply });
     expect(page.sections).toEqual([]);
     expect(page.slider).toEqual([]);
+  });
+});
+
+describe('hostile values in a main page reply', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+
+  it('leaves out the titles and slides whose id cannot go into a key or a URL, and keeps the rest of the row', () => {
+    const page = parseMainPage({
+      status: 'ok',
+      slider: [{ id: 'a\\b' }, { id: '80000001' }, { id: '1?x=2' }],
+      post: [{ cate: 'Shelf', row: 'h', ids: '80000001,a\\b,,80000002 ,x'.concat(',', 'y'.repeat(65), ',80000003') }],
+    });
+    expect(page.slider.map(slide => slide.id)).toEqual(['80000001']);
+    expect(page.sections[0].ids).toEqual(['80000001', 'x', '80000003']);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('left out'));
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:image/png;base64,AAAA',
+    'file:///etc/passwd',
+    'content://media/1',
+    'intent://x#Intent;end',
+    '//cdn.example/p.png',
+    'https:/cdn.example/p.png',
+  ])('takes a picture address %j as missing', address => {
+    const page = parseMainPage({
+      slider: [{ id: '1', img: address, namelogo: address }],
+      pub_msg_img: { img: address },
+      imgcdn_h: address,
+      imgcdn_v: address,
+    });
+    expect([page.slider[0].img, page.slider[0].namelogo, page.messageBox.image, page.imgcdnH, page.imgcdnV]).toEqual(['', '', '', '', '']);
   });
 });

@@ -9,7 +9,7 @@ describe('parseProviderList', () => {
     ],
     ['no list', { bg_img: 'https://x/bg.jpg' }, { providers: [], background: 'https://x/bg.jpg' }],
     ['a list of the wrong kind', { ott: 'nf' }, { providers: [], background: '' }],
-    ['items with missing or odd fields', { ott: [{ value: 7 }, null, 'zp'] }, { providers: [{ value: '', img: '' }], background: '' }],
+    ['items with missing or odd fields', { ott: [{ value: 7 }, null, 'zp', { img: 'https://x/none.png' }] }, { providers: [{ value: '7', img: '' }], background: '' }],
   ])('%s', (_case, reply, list) => {
     expect(parseProviderList(reply)).toEqual(list);
   });

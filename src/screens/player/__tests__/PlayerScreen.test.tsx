@@ -7,7 +7,7 @@ import type { VideoViewProps } from '../../../platform/video';
 import { storage } from '../../../store/storage';
 import { notyToaster } from '../../../ui/notyToaster';
 import { PlayerScreen } from '../PlayerScreen';
-import { writeUserToken } from '../../../store/userToken';
+import { readUserToken, writeUserToken } from '../../../store/userToken';
 
 jest.mock('../../../ui/notyToaster', () => ({ notyToaster: jest.fn() }));
 
@@ -105,7 +105,7 @@ describe('opening', () => {
   it('reports with the stored provider code at once, then asks for the stream with it and writes it back', async () => {
     storage.set('ott', 'hv');
     storage.set('hv_recentplay', 'SE_9,81000001');
-    writeUserToken('tok');
+    writeUserToken('tok', API);
     const asked = serve({ stream: streamReply });
     await open();
     expect(asked.map(a => a.url)).toEqual([`${API}/dorvik/recentplay.php`, `${API}/dorvik/player.php?id=e2`]);
@@ -138,9 +138,11 @@ describe('opening', () => {
   });
 
   it('goes to sign-in when the stream reply asks for it', async () => {
+    writeUserToken('tok', API);
     serve({ stream: { status: 'otp' } });
     const { navigation } = await open();
     expect(navigation.replace).toHaveBeenCalledWith('Otp', { apiUrl: API });
+    expect(readUserToken(API)).toBe('');
   });
 
   it('shows "Internet Error" for a failed stream request, and the overlay stays', async () => {
@@ -148,6 +150,18 @@ describe('opening', () => {
     await open();
     expect(notyToaster).toHaveBeenCalledWith('Internet Error', expect.stringMatching(/^Download Updated app from /), 'error', 200);
     expect(screen.getByTestId('player-loading')).toBeTruthy();
+    expect(video().source).toBe('');
+  });
+
+  it.each([
+    ['no video_link', {}],
+    ['an empty one', { video_link: '' }],
+    ['one of another scheme', { video_link: 'javascript:alert(1)' }],
+    ['a file address', { video_link: 'file:///sdcard/x.m3u8' }],
+  ])('takes the failure branch for an ok stream reply with %s', async (_case, fields) => {
+    serve({ stream: { status: 'ok', referer: 'https://r.example/', ...fields } });
+    await open();
+    expect(notyToaster).toHaveBeenCalledWith('Internet Error', expect.stringMatching(/^Download Updated app from /), 'error', 200);
     expect(video().source).toBe('');
   });
 

@@ -44,7 +44,7 @@ beforeEach(() => {
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => void consoleCalls.push(parts));
   }
-  writeUserToken('');
+  writeUserToken('', API);
 });
 afterEach(() => {
   // The user token is a secret: nothing the screen did may have written it to the console.
@@ -82,7 +82,7 @@ describe('OtpScreen', () => {
     const navigation = mount();
     await advance(60);
     expect(status()).toHaveTextContent('Verification Successful!');
-    expect(readUserToken()).toBe(TOKEN);
+    expect(readUserToken(API)).toBe(TOKEN);
     type('123');
     expect(field().props.value).toBe('');
     await advance(1980); // the reply came at 50 ms: 2040 ms now
@@ -106,7 +106,7 @@ describe('OtpScreen', () => {
     await advance(1);
     expect(field().props.value).toBe('');
     expect(status()).toHaveTextContent('Enter 6-digit code');
-    expect(readUserToken()).toBe('');
+    expect(readUserToken(API)).toBe('');
   });
 
   it('keeps the code after a failed check, and checks it again only once it has changed', async () => {

@@ -1,0 +1,63 @@
+import { log } from '../platform/log';
+import { isSafeId } from './safeValues';
+
+/**
+ * The one set of readers for loose reply fields: a missing or odd field reads as empty, never
+ * throws. Screens and parsers read replies through these only.
+ */
+
+export type Fields = Record<string, unknown>;
+
+export const isObject = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text field. A finite number counts as its decimal text (the server sends some ids and labels as numbers). */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A number field; anything else (a numeric text included) is none. */
+export const number = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+export const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+export const object = (value: unknown): Fields => (isObject(value) ? value : {});
+
+/** The objects of a list field; other elements are left out. */
+export const objects = (value: unknown): Fields[] => list(value).filter(isObject);
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]/i;
+
+/**
+ * An address the app loads (a picture, a logo, the beacon, the stream): only http: and https:.
+ * Any other scheme (javascript:, data:, file:, content:, intent:) counts as a missing field.
+ */
+export function url(value: unknown, field = 'address'): string {
+  const address = text(value);
+  if (address === '' || WEB_ADDRESS.test(address)) return address;
+  log.warn(`[api] ${field} is not an http(s) address; left out`);
+  return '';
+}
+
+/**
+ * The items of a list whose id the app can put into a store key or a URL; the others are left
+ * out with a log line, so one odd id cannot break a row or a later start.
+ */
+export function withSafeIds<T>(items: readonly T[], idOf: (item: T) => string, where: string): T[] {
+  return items.filter(item => {
+    if (isSafeId(idOf(item))) return true;
+    log.warn(`[api] ${where}: an item whose id cannot be used was left out`);
+    return false;
+  });
+}
+
+/** A single id field the app puts into a store key or a URL: "" (with a log line) when it cannot go there. */
+export function safeId(value: unknown, field: string): string {
+  const id = text(value);
+  if (id === '' || isSafeId(id)) return id;
+  log.warn(`[api] ${field} cannot be used as an id; read as none`);
+  return '';
+}
