@@ -11,10 +11,10 @@ import tseslint from 'typescript-eslint';
 // A colour written as a string: "#fff", "#12345678", "rgb(…)", "rgba(…)", "hsl(…)".
 const colourLiteral = String.raw`/^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\(.*\))$/`;
 
-// Off until the theme lands in src/ui/theme: then set this to true (and name the theme's files in
-// THEME_FILES) and move the colours that the rule reports into the theme's palette and roles.
+// Off until every screen draws from the theme (src/ui/theme): then set this to true; the theme's own
+// files (THEME_FILES) may hold colours, nothing else in src/ may (tests aside).
 const colourRuleOn = false;
-const THEME_FILES = ['src/ui/theme.ts', 'src/ui/theme/**/*.{ts,tsx}'];
+const THEME_FILES = ['src/ui/theme/**/*.{ts,tsx}'];
 
 const restrictedImport = {
   dimensions: {
