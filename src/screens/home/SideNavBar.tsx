@@ -5,6 +5,7 @@ import { CommonActions, useFocusEffect, useNavigation, type NavigatorScreenParam
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { HomeStackParamList, RootStackParamList } from '../../app/routes';
 import { send } from '../../api/send';
+import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { RemoteImage } from '../../platform/image';
 import { log } from '../../platform/log';
 import { WINDOW_HEIGHT } from '../../platform/windowSize';
@@ -20,13 +21,14 @@ const FOCUS_RED = '#ff0000';
 function useNavbarSettings(ott: string): NavbarSettings {
   const [apiUrl] = useState(readApiUrl);
   const [settings, setSettings] = useState<NavbarSettings>(NO_NAVBAR_REPLY);
+  const request = useCurrentRequest();
 
   useEffect(() => {
     if (ott === '') return undefined;
     // A reply for a provider no longer selected, or after the bar closed, is not shown.
-    let current = true;
+    const asked = request.begin();
     send('navbar', { origin: apiUrl, headers: { Ott: ott } }).then(outcome => {
-      if (!current) return;
+      if (!asked.wanted()) return;
       switch (outcome.kind) {
         case 'ok':
           setSettings(readNavbarReply(outcome.reply));
@@ -38,10 +40,8 @@ function useNavbarSettings(ott: string): NavbarSettings {
           return;
       }
     });
-    return () => {
-      current = false;
-    };
-  }, [apiUrl, ott]);
+    return asked.drop;
+  }, [apiUrl, ott, request]);
 
   return settings;
 }

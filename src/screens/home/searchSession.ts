@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { send } from '../../api/send';
+import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
 import { keys } from '../../store/keys';
 import { readApiUrl, readStoredOtt } from '../../store/readers';
@@ -29,15 +30,7 @@ export function useSearchSession() {
   const [query, setQuery] = useState('');
   const [loading, setLoading] = useState(false);
   const [shown, setShown] = useState<SearchReply>(NOTHING_YET);
-  const started = useRef(0);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const request = useCurrentRequest();
 
   useEffect(() => {
     const pause = setTimeout(() => setQuery(typed), SEARCH_PAUSE_MS);
@@ -46,32 +39,31 @@ export function useSearchSession() {
 
   const searchMovies = useCallback(
     async (q: string) => {
-      const number = ++started.current;
-      const isLatest = () => open.current && started.current === number;
+      const search = request.begin();
       setLoading(true);
       const outcome = await send('search', { origin: settings.apiUrl, headers: { Ott: settings.ott }, query: { s: q } });
       let failure: string | null = null;
       if (outcome.kind === 'ok') {
         try {
           const reply = parseSearchReply(outcome.reply);
-          if (isLatest()) setShown(reply);
+          if (search.wanted()) setShown(reply);
         } catch (error) {
           failure = error instanceof Error ? error.message : 'unusable reply';
         }
       } else {
         failure = outcome.kind === 'failed' ? outcome.reason : outcome.kind;
       }
-      if (failure !== null && open.current) {
-        if (isLatest()) {
+      if (failure !== null && request.mounted()) {
+        if (search.wanted()) {
           log.warn(`[search] search failed: ${failure}`);
           setShown({ ...NOTHING_YET, error: LATEST_FAILED_TEXT });
         }
         // An overtaken search still says that it failed; what is shown stays the latest search's.
         notyToaster('Network Error', 'Search Page Loading Fail, Retry after some times.', 'error', 60);
       }
-      if (isLatest()) setLoading(false);
+      if (search.wanted()) setLoading(false);
     },
-    [settings],
+    [settings, request],
   );
 
   useEffect(() => {
