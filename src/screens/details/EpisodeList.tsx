@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLatest } from '../../platform/useLatest';
 import { episodeRowLayout } from './detailsLayout';
 import type { EpisodeItem } from './episodesReply';
 import { EpisodeRow } from './EpisodeRow';
@@ -24,15 +25,13 @@ function LoadMoreFooter({ loadingMore, onPress, onFocusChange, onGoneWhileFocuse
   onGoneWhileFocused: () => void;
 }) {
   const [focused, setFocused] = useState(false);
-  const focusedNow = useRef(false);
-  focusedNow.current = focused;
-  const whenGone = useRef(onGoneWhileFocused);
-  whenGone.current = onGoneWhileFocused;
+  const focusedNow = useLatest(focused);
+  const whenGone = useLatest(onGoneWhileFocused);
   useEffect(
     () => () => {
       if (focusedNow.current) whenGone.current();
     },
-    [],
+    [focusedNow, whenGone],
   );
   // The control stays while its spinner shows, so the focus has somewhere to be and returns to the button.
   return (
@@ -77,14 +76,13 @@ export const EpisodeList = memo(function EpisodeList(props: Props) {
   // When paging ends under the focused button, the last row takes the focus in its place.
   const [claimingRow, setClaimingRow] = useState<number | null>(null);
   // Read when the button has gone, by which time the list holds the last page too.
-  const episodeCount = useRef(0);
-  episodeCount.current = props.episodes.length;
+  const episodeCount = useLatest(props.episodes.length);
   const onFooterGone = useCallback(() => {
     footerFocused.current = false;
     setClaimingRow(episodeCount.current - 1);
     // The last row may lie outside the drawn window until the list is at its end.
     list.current?.scrollToEnd({ animated: false });
-  }, []);
+  }, [episodeCount]);
 
   const onFooterFocus = useCallback((focused: boolean) => {
     footerFocused.current = focused;
