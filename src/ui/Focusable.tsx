@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type Role, type StyleProp, type View as ViewType, type ViewStyle } from 'react-native';
 import { colors, focusMark } from './theme';
+import { useLatest } from '../platform/useLatest';
 
 /**
  * How the control shows that it holds the focus, drawn from the theme:
@@ -47,8 +48,7 @@ export type FocusableProps = {
  */
 export const Focusable = memo(function Focusable(props: FocusableProps) {
   const [focused, setFocused] = useState(false);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   // A repeated focus or blur event (a layer given back its focus) draws nothing.
   const shown = useRef(false);
@@ -60,12 +60,12 @@ export const Focusable = memo(function Focusable(props: FocusableProps) {
   const handleFocus = useCallback(() => {
     show(true);
     latest.current.onFocus?.();
-  }, [show]);
+  }, [show, latest]);
   const handleBlur = useCallback(() => {
     show(false);
     latest.current.onBlur?.();
-  }, [show]);
-  const handlePress = useCallback(() => latest.current.onPress?.(), []);
+  }, [show, latest]);
+  const handlePress = useCallback(() => latest.current.onPress?.(), [latest]);
 
   const { label, role = 'button', selected, checked, expanded, mark = 'frame', children } = props;
   const markColor = props.markColor ?? colors.focus;
