@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { useLatest } from '../../platform/useLatest';
 import { giveFocus } from '../../ui/giveFocus';
 import { HeroSlide } from './HeroSlide';
 import { SLIDE_WIDTH, SLIDER_HEIGHT } from './homeWindow';
@@ -43,16 +44,13 @@ export const HeroSlider = memo(function HeroSlider({ slider, apiUrl, inView = tr
   const [current, setCurrent] = useState(0);
   // Bumped by a dot press, so the wait starts afresh even when the slide stays the same.
   const [restart, setRestart] = useState(0);
-  const currentRef = useRef(current);
-  currentRef.current = current;
+  const currentRef = useLatest(current);
   const remembered = useRef(0);
   // The last focus move between slides, so that the key which made it does not also wrap.
   const lastMove = useRef({ direction: 'none' as 'left' | 'right' | 'none', at: 0 });
-  const countRef = useRef(count);
-  countRef.current = count;
+  const countRef = useLatest(count);
 
-  const inViewRef = useRef(inView);
-  inViewRef.current = inView;
+  const inViewRef = useLatest(inView);
 
   // The focus rides along with the slider: OK opens the title the viewer sees.
   const slideViews = useRef(new Map<number, unknown>());
@@ -80,13 +78,13 @@ export const HeroSlider = memo(function HeroSlider({ slider, apiUrl, inView = tr
       focusWanted.current = view === undefined ? index : null;
       if (view !== undefined) giveFocus(view);
     }
-  }, []);
+  }, [inViewRef]);
 
   useEffect(() => {
     if (count === 0) return undefined;
     const timer = setInterval(() => showSlide(nextSlide(currentRef.current, count)), ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [current, count, restart, showSlide]);
+  }, [current, count, restart, showSlide, currentRef]);
 
   const handleRemote = useCallback(
     (event: { eventType: string }) => {
@@ -99,7 +97,7 @@ export const HeroSlider = memo(function HeroSlider({ slider, apiUrl, inView = tr
       remembered.current = target;
       showSlide(target);
     },
-    [showSlide],
+    [showSlide, countRef],
   );
   useTVEventHandler(handleRemote);
 
