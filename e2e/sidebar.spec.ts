@@ -94,7 +94,7 @@ test('"Search" opens the search screen and stays active after the back key', asy
   await expect(entry(page, 'Search')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the account button takes the focus below the entries, keeps it from going down, and a press opens nothing', async ({ page }) => {
+test('the account button takes the focus below the entries, keeps it from going down, and a press opens the account screen', async ({ page }) => {
   await openHome(page);
   for (let i = 0; i < 5; i++) await press(page, 'ArrowDown');
   expect(await focusedTestId(page)).toBe('nav-account');
@@ -102,8 +102,8 @@ test('the account button takes the focus below the entries, keeps it from going 
   await press(page, 'ArrowDown');
   expect(await focusedTestId(page)).toBe('nav-account');
   await press(page, 'Enter');
-  await expect(page.getByTestId('home-frame')).toBeVisible();
-  expect(await focusedTestId(page)).toBe('nav-account');
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+  await expect(page.getByTestId('home-frame')).toBeHidden();
 });
 
 test('a provider whose bar hides Series shows the other four entries', async ({ page }) => {

@@ -20,6 +20,8 @@ export type Fault = {
   request: string;
   fault?: string;
   fields?: string[];
+  values?: Record<string, unknown>;
+  location?: string;
   delayMs?: number;
   times?: number;
   candidate?: number;

@@ -1,4 +1,5 @@
-// The two build settings, read from the environment by every bundler (Vite, Metro through Babel, Jest).
+// The two build settings, read from the environment by every bundler (Vite, Metro through Babel, Jest),
+// and the app's version from package.json.
 // Candidate origins are kept Base64-encoded in the bundle; they are decoded one at a time at discovery.
 const DEMO_CANDIDATE_COUNT = 24;
 const DEMO_CANDIDATE_BASE_PORT = 7321;
@@ -61,6 +62,8 @@ function buildSettingDefines(env = process.env) {
   return {
     __CANDIDATE_ORIGINS_B64__: JSON.stringify(settings.candidateOriginsB64),
     __DOWNLOAD_DOMAIN__: JSON.stringify(settings.downloadDomain),
+    // Only the version: the rest of package.json stays out of the bundle.
+    __APP_VERSION__: JSON.stringify(require('../package.json').version),
   };
 }
 

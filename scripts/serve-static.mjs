@@ -1,7 +1,7 @@
 // A small static file server for built pages: node scripts/serve-static.mjs <dir> <port>
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -15,6 +15,15 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
+
+function nearestPage(base, file) {
+  for (let folder = dirname(file); folder === base || folder.startsWith(base + sep); folder = dirname(folder)) {
+    const page = join(folder, 'index.html');
+    if (existsSync(page)) return page;
+    if (folder === base) break;
+  }
+  return null;
+}
 
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const base = resolve(dir);
@@ -37,6 +46,9 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       return;
     }
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    // A page asked for at an app's address (the browser asks for HTML) gets the nearest folder's page above it.
+    const pageAsked = extname(file) === '' || (req.headers.accept ?? '').includes('text/html');
+    if (!existsSync(file) && pageAsked) file = nearestPage(base, file) ?? file;
     if (!existsSync(file)) {
       res.writeHead(404).end('not found');
       return;

@@ -5,6 +5,7 @@ import { isRequestName, type RequestName } from './requestNames';
 
 export const FAULT_KINDS = [
   'refuse', 'hang', 'http500', 'notJson', 'wrongShape', 'missingFields', 'statusOtp', 'statusUnknown', 'brokenLink',
+  'redirect', 'setFields',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -15,6 +16,10 @@ export type FaultRule = {
   fault?: FaultKind;
   /** For missingFields: the fields to remove; "a.b" reaches into an object, or into every element of a list. */
   fields?: string[];
+  /** For setFields: field path (as in `fields`) → the value the real reply gets there (a hostile value, say). */
+  values?: Record<string, unknown>;
+  /** For redirect: where the 307 points. */
+  location?: string;
   delayMs?: number;
   /** Applies to the next this many matching requests only; absent: until cleared. */
   times?: number;
@@ -50,6 +55,19 @@ export function readFault(input: unknown): { rule: FaultRule } | { error: string
     rule.fields = raw.fields as string[];
   }
   if (rule.fault === 'missingFields' && !rule.fields?.length) return { error: 'missingFields needs fields' };
+  if (rule.fault === 'setFields') {
+    const values = raw.values;
+    if (typeof values !== 'object' || values === null || Array.isArray(values) || Object.keys(values).length === 0) {
+      return { error: 'setFields needs values: {"field.path": value}' };
+    }
+    const unsafe = Object.keys(values).find(field => field === '' || field.split('.').some(segment => UNSAFE_SEGMENTS.has(segment)));
+    if (unsafe !== undefined) return { error: `values may not name __proto__, constructor or prototype: ${unsafe}` };
+    rule.values = { ...(values as Record<string, unknown>) };
+  }
+  if (rule.fault === 'redirect') {
+    if (typeof raw.location !== 'string' || !/^https?:\/\/[^\s]+$/.test(raw.location)) return { error: 'redirect needs a location: an http(s) URL' };
+    rule.location = raw.location;
+  }
   if (raw.delayMs !== undefined) {
     if (!isCount(raw.delayMs)) return { error: 'delayMs is a whole number of ms' };
     rule.delayMs = raw.delayMs;
@@ -126,12 +144,17 @@ export class FaultBook {
 export type Outcome =
   | { kind: 'refuse' }
   | { kind: 'hang' }
-  | { kind: 'send'; code: number; contentType: string; body: string };
+  | { kind: 'send'; code: number; contentType: string; body: string; location?: string };
 
 /** Whether the fault keeps (part of) the real reply, which is then built with its side effects. */
 export function usesReply(fault: FaultKind | undefined): boolean {
   return (
-    fault === undefined || fault === 'missingFields' || fault === 'statusOtp' || fault === 'statusUnknown' || fault === 'brokenLink'
+    fault === undefined ||
+    fault === 'missingFields' ||
+    fault === 'statusOtp' ||
+    fault === 'statusUnknown' ||
+    fault === 'brokenLink' ||
+    fault === 'setFields'
   );
 }
 
@@ -153,6 +176,8 @@ export function outcomeOf(rule: FaultRule | undefined, reply: Reply | undefined)
     case 'statusOtp': return json(200, { ...asObject(real.body), status: 'otp' });
     case 'statusUnknown': return json(200, { ...asObject(real.body), status: 'maintenance' });
     case 'brokenLink': return json(real.code, withBrokenLink(real.body));
+    case 'setFields': return json(real.code, withValues(real.body, rule.values ?? {}));
+    case 'redirect': return { kind: 'send', code: 307, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ status: 'ok', moved: rule.location }), location: rule.location };
   }
 }
 
@@ -185,4 +210,23 @@ function remove(value: unknown, path: string[]): void {
   if (!Object.prototype.hasOwnProperty.call(record, head)) return;
   if (rest.length === 0) delete record[head];
   else remove(record[head], rest);
+}
+
+/** A copy of the body with the named fields set; a path that does not lead to an object is skipped. */
+export function withValues(body: unknown, values: Record<string, unknown>): unknown {
+  const copy: unknown = JSON.parse(JSON.stringify(body ?? null));
+  for (const [field, value] of Object.entries(values)) put(copy, field.split('.'), value);
+  return copy;
+}
+
+function put(target: unknown, path: string[], value: unknown): void {
+  if (Array.isArray(target)) {
+    for (const element of target) put(element, path, value);
+    return;
+  }
+  if (typeof target !== 'object' || target === null || path.length === 0) return;
+  const record = target as Record<string, unknown>;
+  const [head, ...rest] = path;
+  if (rest.length === 0) Object.defineProperty(record, head, { value, enumerable: true, writable: true, configurable: true });
+  else if (Object.prototype.hasOwnProperty.call(record, head)) put(record[head], rest, value);
 }

@@ -101,6 +101,7 @@ async function answerRequest(
     case 'hang':
       return;
     case 'send':
+      if (outcome.location !== undefined) res.setHeader('Location', outcome.location);
       sendText(res, outcome.code, outcome.contentType, outcome.body);
   }
 }

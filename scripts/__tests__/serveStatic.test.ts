@@ -57,3 +57,17 @@ it('serves the folder itself and its pages', async () => {
   expect(answer.status).toBe(200);
   expect(answer.text).toBe('<p>app</p>');
 });
+
+it.each([
+  ['an address below the page', '/web/title/80000001', []],
+  ['an address two folders down', '/web/nowhere/at/all', []],
+  ['a page asked for at an address with a dot', '/web/title/not.an.id', [['Accept', 'text/html']]],
+] as [string, string, [string, string][]][])('answers %s with the page of the folder above it', async (_, path, headers) => {
+  const answer = await call(origin + path, { headers });
+  expect(answer.status).toBe(200);
+  expect(answer.text).toBe('<p>app</p>');
+});
+
+it('answers a missing script below an address with 404, not the page, so the page tries the folder above', async () => {
+  expect((await call(`${origin}/web/title/assets/index.js`, { headers: [['Accept', '*/*']] })).status).toBe(404);
+});

@@ -32,6 +32,21 @@ describe('the controls answer only this computer', () => {
     expect(await heldFaults()).toEqual([]);
   });
 
+  it.each([
+    ['GET', '/__log'], ['GET', '/__state'], ['GET', '/__faults'], ['DELETE', '/__log'], ['DELETE', '/__faults'],
+    ['POST', '/__signin'], ['POST', '/__catalogue'], ['POST', '/__reset'], ['POST', '/__faults'], ['GET', '/__anything'],
+  ])('refuses %s %s under a rebound name, without CORS headers', async (method, path) => {
+    const answer = await call(api + path, { method, headers: [['Host', `evil.example:${port}`]], ...(method === 'POST' ? { body: {} } : {}) });
+    expect(answer.status).toBe(403);
+    expect(corsHeaders(answer.headers)).toEqual([]);
+  });
+
+  it('takes no sign-in switch from a form', async () => {
+    const answer = await call(`${api}/__signin`, { method: 'POST', headers: [['Content-Type', 'text/plain']], rawBody: '{"required":true}' });
+    expect(answer.status).toBe(415);
+    expect((await json(`${api}/__state`)).signin.required).toBe(false);
+  });
+
   it.each([['127.0.0.1'], ['localhost'], ['LOCALHOST']])('answers Host %s with the port', async name => {
     expect((await call(`${api}/__state`, { headers: [['Host', `${name}:${port}`]] })).status).toBe(200);
   });

@@ -42,6 +42,30 @@ describe('fault kinds', () => {
     expect(reply).toHaveProperty('movie', true);
   });
 
+  it('setFields gives the real reply hostile values, also in every element of a list', async () => {
+    await hold({ request: 'navbar', fault: 'setFields', values: { main_logo: 'javascript:alert(1)', 'nothere.x': 1 } });
+    const reply = JSON.parse((await navbar()).text);
+    expect(reply).toMatchObject({ main_logo: 'javascript:alert(1)', movie: true });
+    expect(reply).not.toHaveProperty('nothere');
+  });
+
+  it('redirect answers 307 with the location it names', async () => {
+    await hold({ request: 'navbar', fault: 'redirect', location: 'http://127.0.0.1:9/elsewhere' });
+    const answer = await navbar();
+    expect([answer.status, answer.headers.location]).toEqual([307, 'http://127.0.0.1:9/elsewhere']);
+  });
+
+  it.each([
+    [{ fault: 'setFields' }],
+    [{ fault: 'setFields', values: { '__proto__.toString': 1 } }],
+    [{ fault: 'setFields', values: { 'a.constructor': 1 } }],
+    [{ fault: 'redirect' }],
+    [{ fault: 'redirect', location: 'javascript:x' }],
+  ])('refuses %j', async fault => {
+    const answer = await call(`${api}/__faults`, { method: 'POST', body: { request: 'navbar', ...fault } });
+    expect(answer.status).toBe(400);
+  });
+
   it('a delay alone slows the reply without spoiling it', async () => {
     await hold({ request: 'navbar', delayMs: 250 });
     const started = Date.now();

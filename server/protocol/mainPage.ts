@@ -1,4 +1,6 @@
+import { findTitle } from '../content/catalogue';
 import { messageBoxOf, pageKindOf, sectionsOf, slideTitles } from '../content/pages';
+import { titleFactsOf } from './titleFacts';
 import { ok, signInNeeded, type Handler } from './types';
 
 export const mainPage: Handler = (request, { urls, lists, signin, large }) => {
@@ -30,6 +32,13 @@ export const mainPage: Handler = (request, { urls, lists, signin, large }) => {
     pub_msg_f_size: box?.size ?? 16,
     ...(box ? { pub_msg_img: { img: box.picture ? urls.message : '', maxw: 600, maxh: 160, maxh2: 240 } } : {}),
     post: sections.map(section => ({ cate: section.cate, row: section.row, ids: section.ids.join(',') })),
+    // What a card shows only in its picture, so that a screen reader can say it too.
+    titles: Object.fromEntries(
+      [...slider.map(slide => slide.id), ...sections.flatMap(section => section.ids)].flatMap(id => {
+        const title = id === '' ? undefined : findTitle(id);
+        return title ? [[id, titleFactsOf(title)]] : [];
+      }),
+    ),
     imgcdn_h: urls.posterTemplate('h'),
     imgcdn_v: urls.posterTemplate('v'),
     img_referer: urls.referer,

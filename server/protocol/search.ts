@@ -1,6 +1,8 @@
 import { titlesOf } from '../content/catalogue';
 import { findProvider, providers } from '../content/providers';
 import { seeded } from '../content/random';
+import type { Title } from '../content/title';
+import { titleFactsOf } from './titleFacts';
 import { ok, type Handler } from './types';
 
 const MAX_RESULTS = 40;
@@ -34,6 +36,6 @@ export const search: Handler = (request, { urls, large }) => {
   return ok({ ...common, head: `Results for "${query}"`, error: '', searchResult: found.map(resultOf) });
 };
 
-function resultOf(title: { id: string; name: string; year: string }) {
-  return { id: title.id, t: title.name, y: title.year };
+function resultOf(title: Title) {
+  return { id: title.id, ...titleFactsOf(title) };
 }

@@ -2,6 +2,7 @@ import { episodeCode, findEpisode, findTitle, firstEpisode, seasonId, similarTo,
 import { findProvider } from '../content/providers';
 import type { Title } from '../content/title';
 import type { Addresses } from '../content/urls';
+import { titleFactsOf } from './titleFacts';
 import { episodePage } from './episodePages';
 import { notFound, ok, signInNeeded, type Handler } from './types';
 
@@ -74,7 +75,7 @@ export function titleReply(title: Title, lastPlayed: string, urls: Addresses) {
       selected: index + 1 === selectedSeason,
     })),
     ...paging,
-    suggest: similarTo(title, 10).map(other => ({ id: other.id, img_referer: urls.referer })),
+    suggest: similarTo(title, 10).map(other => ({ id: other.id, img_referer: urls.referer, ...titleFactsOf(other) })),
     moredetails: details,
   };
 }

@@ -6,6 +6,7 @@ import { HomeContentScreen } from '../screens/home/HomeContentScreen';
 import { SearchScreen } from '../screens/home/SearchScreen';
 import { SideNavBar } from '../screens/home/SideNavBar';
 import type { HomeStackParamList } from './routes';
+import { screenLayout } from './screenLayout';
 
 const Inner = createNativeStackNavigator<HomeStackParamList>();
 
@@ -15,7 +16,11 @@ export function HomeScreen() {
     <View testID="home-frame" style={styles.frame}>
       <SideNavBar />
       <View style={styles.content}>
-        <Inner.Navigator initialRouteName="HomeContent" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Inner.Navigator
+          initialRouteName="HomeContent"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenLayout={screenLayout}
+        >
           <Inner.Screen name="HomeContent" component={HomeContentScreen} />
           <Inner.Screen name="Search" component={SearchScreen} />
           <Inner.Screen name="AllOtt" component={AllOttScreen} />

@@ -1,9 +1,13 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { OttProvider } from '../store/OttProvider';
+import { setPlatformLook } from '../platform/look';
 import { NoticeHost } from '../ui/NoticeHost';
 import { AppNavigator } from './AppNavigator';
-import { colors } from '../ui/theme';
+import { colors, platformColours } from '../ui/theme';
+
+// Before anything is drawn: the platform's own dialog, player controls and stage draw with the app's colours.
+setPlatformLook(platformColours);
 
 /** The root view: no status bar, the provider selection around the root stack, notices on top. */
 export default function MyComponent() {

@@ -2,8 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 export type HomeStackParamList = {
   HomeContent: { page?: 'all' | 'show' | 'movie' } | undefined;
-  /** The side bar passes page "empty", which is ignored. */
-  Search: { page?: string } | undefined;
+  /** The side bar passes page "empty", which is ignored; `q`: the last query sent, which the address names. */
+  Search: { page?: string; q?: string } | undefined;
   AllOtt: { page?: string } | undefined;
 };
 
@@ -12,8 +12,11 @@ export type RootStackParamList = {
   /** `apiUrl` from the splash screen (unused: the screens inside read the store); an inner route from the side bar. */
   Home: ({ apiUrl?: string } & Partial<NavigatorScreenParams<HomeStackParamList>>) | undefined;
   Otp: { apiUrl: string };
-  Details: { id: string; apiUrl: string };
+  /** `fromAddress`: opened from an address, so a title that cannot be loaded goes back to the home frame. */
+  Details: { id: string; apiUrl: string; fromAddress?: boolean };
   Player: { idx: string; apiUrl: string; type: string; sid: string };
+  /** Opened by the side bar's account button, above the home frame. */
+  Account: undefined;
 };
 
 declare global {

@@ -1,5 +1,5 @@
 import React, { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Video, {
   SelectedTrackType,
   SelectedVideoTrackType,
@@ -7,6 +7,7 @@ import Video, {
   type OnVideoErrorData,
   type VideoRef,
 } from 'react-native-video';
+import { platformLook } from './look';
 import type { VideoLoad, VideoViewHandle, VideoViewProps } from './video.types';
 
 export type * from './video.types';
@@ -64,7 +65,8 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     [controls],
   );
 
-  if (source === '') return <View testID={props.testID} style={[styles.black, props.style]} />;
+  const ground = { backgroundColor: platformLook().ground };
+  if (source === '') return <View testID={props.testID} style={[ground, props.style]} />;
 
   const textTrack =
     props.selectedTextTrack === -1
@@ -77,7 +79,7 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     <Video
       ref={video}
       testID={props.testID}
-      style={[styles.black, props.style]}
+      style={[ground, props.style]}
       source={videoSource}
       resizeMode={props.fit}
       controls
@@ -92,6 +94,7 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
       onLoadStart={props.onLoadStart}
       onLoad={data => props.onLoad(loadOf(data))}
       onProgress={data => props.onProgress(data.currentTime)}
+      onEnd={props.onEnd}
       onBuffer={data => props.onBuffer(data.isBuffering)}
       onError={data => props.onError(errorText(data))}
       onControlsVisibilityChange={data => props.onControlsVisibilityChange(data.isVisible)}
@@ -99,4 +102,3 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
   );
 }
 
-const styles = StyleSheet.create({ black: { backgroundColor: '#000000' } });

@@ -46,8 +46,13 @@ export type VideoViewProps = {
   selectedVideoTrack: number;
   onLoadStart: () => void;
   onLoad: (load: VideoLoad) => void;
-  /** The playback position in seconds, several times a second while playing. */
-  onProgress: (position: number) => void;
+  /**
+   * The playback position in seconds, several times a second while playing. `ended`: the view
+   * says it has stopped at the end of the video (where the view can tell; else left out).
+   */
+  onProgress: (position: number, ended?: boolean) => void;
+  /** The video played to its end and stopped there. */
+  onEnd: () => void;
   onBuffer: (isBuffering: boolean) => void;
   onError: (text: string) => void;
   onControlsVisibilityChange: (isVisible: boolean) => void;

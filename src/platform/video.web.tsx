@@ -6,6 +6,7 @@ import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, t
 import { StyleSheet, useTVEventHandler, View } from 'react-native';
 import { playStream, type PlayingStream } from './hlsStream.web';
 import { log } from './log';
+import { platformLook } from './look';
 import { useLatest } from './useLatest';
 import type { VideoViewHandle, VideoViewProps } from './video.types';
 import { VideoControls } from './videoControls.web';
@@ -173,8 +174,9 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     const handlers: [keyof HTMLVideoElementEventMap, () => void][] = [
       ['timeupdate', () => {
         setPosition(video.currentTime);
-        latest.current.onProgress(video.currentTime);
+        latest.current.onProgress(video.currentTime, video.ended);
       }],
+      ['ended', () => latest.current.onEnd()],
       ['waiting', () => latest.current.onBuffer(true)],
       ['playing', () => latest.current.onBuffer(false)],
       ['canplay', () => latest.current.onBuffer(false)],
@@ -215,13 +217,13 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
   const step = props.controls.seekStepMs / 1000;
 
   return (
-    <View testID={props.testID} style={[styles.black, props.style]}>
+    <View testID={props.testID} style={[styles.frame, { backgroundColor: platformLook().ground }, props.style]}>
       <View ref={surface as never} testID="video-surface" focusable hasTVPreferredFocus style={StyleSheet.absoluteFill}>
         {React.createElement('video', {
           ref: videoRef,
           playsInline: true,
           'data-testid': 'video-element',
-          style: { width: '100%', height: '100%', objectFit: props.fit === 'stretch' ? 'fill' : props.fit, background: '#000' },
+          style: { width: '100%', height: '100%', objectFit: props.fit === 'stretch' ? 'fill' : props.fit, background: platformLook().ground },
         })}
       </View>
       {controlsVisible && source !== '' && (
@@ -245,4 +247,4 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
   );
 }
 
-const styles = StyleSheet.create({ black: { backgroundColor: '#000000', overflow: 'hidden' } });
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });

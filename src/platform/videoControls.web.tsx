@@ -4,6 +4,7 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
+import { platformLook, type PlatformLook } from './look';
 import type { VideoControlOptions } from './video.types';
 
 export type VideoControlsProps = {
@@ -29,16 +30,43 @@ export function clockText(seconds: number): string {
   return h > 0 ? `${h}:${String(m).padStart(2, '0')}:${s}` : `${m}:${s}`;
 }
 
+/** The colours of the bar, from the look the app handed over (set once, before the first drawing). */
+const looks = new WeakMap<PlatformLook, ReturnType<typeof lookStyles>>();
+function lookStyles(look: PlatformLook) {
+  // The sheet is used through the cache below, where the rule cannot follow it.
+  /* eslint-disable react-native/no-unused-styles */
+  return StyleSheet.create({
+    bar: { backgroundColor: look.scrim },
+    text: { color: look.text },
+    track: { backgroundColor: look.track },
+    fill: { backgroundColor: look.accent },
+    button: { backgroundColor: look.trackFaint },
+    // A frame in the focus colour on a lighter ground: the focused control shows from across the room.
+    focused: { borderColor: look.focus, backgroundColor: look.track },
+  });
+  /* eslint-enable react-native/no-unused-styles */
+}
+function currentLookStyles() {
+  const look = platformLook();
+  let styles = looks.get(look);
+  if (styles === undefined) {
+    styles = lookStyles(look);
+    looks.set(look, styles);
+  }
+  return styles;
+}
+
 function Button({ label, testID, onPress, buttonRef }: { label: string; testID: string; onPress: () => void; buttonRef?: React.Ref<unknown> }) {
+  const tint = currentLookStyles();
   return (
     <Pressable
       ref={buttonRef as never}
       testID={testID}
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ focused }: { focused?: boolean }) => [styles.button, focused && styles.focused]}
+      style={({ focused }: { focused?: boolean }) => [styles.button, tint.button, focused && tint.focused]}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text style={[styles.buttonText, tint.text]}>{label}</Text>
     </Pressable>
   );
 }
@@ -47,11 +75,12 @@ export function VideoControls(props: VideoControlsProps) {
   const { options, position, duration, paused } = props;
   const step = Math.round(options.seekStepMs / 1000);
   const fill = duration > 0 ? Math.min(1, Math.max(0, position / duration)) : 0;
+  const tint = currentLookStyles();
   return (
-    <View ref={props.containerRef as never} testID="video-controls" style={styles.bar}>
+    <View ref={props.containerRef as never} testID="video-controls" style={[styles.bar, tint.bar]}>
       <View style={styles.seekRow}>
         {options.position && (
-          <Text testID="video-position" style={styles.time}>
+          <Text testID="video-position" style={[styles.time, tint.text]}>
             {clockText(position)}
           </Text>
         )}
@@ -63,14 +92,14 @@ export function VideoControls(props: VideoControlsProps) {
               accessibilityLabel="Seek bar"
               onFocus={() => props.onSeekBarFocus(true)}
               onBlur={() => props.onSeekBarFocus(false)}
-              style={({ focused }: { focused?: boolean }) => [styles.track, focused && styles.trackFocused]}
+              style={({ focused }: { focused?: boolean }) => [styles.track, tint.track, focused && tint.focused]}
             >
-              <View style={[styles.trackFill, { width: `${fill * 100}%` }]} />
+              <View style={[styles.trackFill, tint.fill, { width: `${fill * 100}%` }]} />
             </Pressable>
           </TVFocusGuideView>
         )}
         {options.duration && (
-          <Text testID="video-duration" style={styles.time}>
+          <Text testID="video-duration" style={[styles.time, tint.text]}>
             {clockText(duration)}
           </Text>
         )}
@@ -105,14 +134,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 12,
     paddingBottom: 16,
-    backgroundColor: 'rgba(0,0,0,0.6)',
   },
   seekRow: { flexDirection: 'row', alignItems: 'center' },
-  time: { color: '#ffffff', fontSize: 14, minWidth: 56, textAlign: 'center' },
+  time: { fontSize: 14, minWidth: 56, textAlign: 'center' },
   seekGuide: { flex: 1, marginHorizontal: 8 },
-  track: { height: 10, borderRadius: 5, backgroundColor: 'rgba(255,255,255,0.3)', borderWidth: 2, borderColor: 'transparent' },
-  trackFocused: { borderColor: '#ffffff' },
-  trackFill: { height: '100%', borderRadius: 4, backgroundColor: '#e5093c' },
+  track: { height: 10, borderRadius: 5, borderWidth: 2, borderColor: 'transparent' },
+  trackFill: { height: '100%', borderRadius: 4 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 10 },
   button: {
     marginHorizontal: 8,
@@ -121,9 +148,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 2,
     borderColor: 'transparent',
-    backgroundColor: 'rgba(255,255,255,0.12)',
   },
-  focused: { borderColor: '#ffffff', backgroundColor: 'rgba(255,255,255,0.3)' },
-  buttonText: { color: '#ffffff', fontSize: 14 },
+  buttonText: { fontSize: 14 },
   fullScreenBox: { position: 'absolute', right: 0 },
 });

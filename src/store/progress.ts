@@ -1,3 +1,4 @@
+import { isSafeId } from '../api/safeValues';
 import { keys } from './keys';
 import { formatProgressNumber, readProgressNumber } from './progressNumber';
 import { storage } from './storage';
@@ -40,6 +41,13 @@ export function cardProgress(titleId: string): number | undefined {
   return strictlyBetween(progress.ratio, 0, 0.99) ? progress.ratio : 0;
 }
 
+/** Whole minutes left of a continue-watching card's title, when its bar shows progress. */
+export function cardMinutesLeft(titleId: string): number | null {
+  const progress = readProgress(titleId, 'whenNoColon');
+  if (progress === null || !strictlyBetween(progress.ratio, 0, 0.99)) return null;
+  return Math.floor((progress.duration - progress.position) / 60);
+}
+
 /** The details header's progress: a series is read through its pointer. */
 export function detailsProgress(titleId: string, type: string): Progress | null {
   const progress = readProgress(titleId, type === 't' ? 'always' : 'never');
@@ -51,9 +59,13 @@ export function episodeProgress(episodeId: string): Progress | null {
   return progress !== null && strictlyBetween(progress.ratio, 0, 0.95) ? progress : null;
 }
 
-/** The Lastep header: the series pointer's stored text for a series, empty otherwise. */
+/**
+ * The Lastep header: the series pointer's stored text for a series, empty otherwise, and empty for a
+ * pointer that is not an id in safe form (it could not be sent, and the title request would fail).
+ */
 export function seriesPointerOf(titleId: string, type: string): string {
-  return type === 't' ? storage.getString(keys.progress(titleId)) ?? '' : '';
+  const pointer = type === 't' ? storage.getString(keys.progress(titleId)) ?? '' : '';
+  return pointer === '' || isSafeId(pointer) ? pointer : '';
 }
 
 /** Where the player resumes: the first field alone, when it is a number above 0. */

@@ -32,7 +32,7 @@ export function writeUserToken(token: string, origin: string): void {
   write(keys.usertokenOrigin, origin);
 }
 
-/** Forgets the token (the server asked for sign-in again: it no longer works). */
+/** Forgets the token: the server asked for sign-in again (it no longer works), or the viewer signed out. */
 export function forgetUserToken(): void {
   remove(keys.usertokenOrigin);
   remove(keys.usertoken);

@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import type { NoticePreset } from './notice';
+import { colors, type as fonts } from './theme';
 
 type NoticeProps = { preset: NoticePreset; backgroundColor: string; cornerRadius: number };
 
 const PRESET_MARK: Record<NoticePreset, { glyph: string; color: string }> = {
-  error: { glyph: '!', color: '#d93025' },
-  success: { glyph: '✓', color: '#188038' },
+  error: { glyph: '!', color: colors.error },
+  success: { glyph: '✓', color: colors.success },
 };
 
 function NoticeView({ text1, text2, props }: ToastConfigParams<NoticeProps>) {
@@ -43,14 +44,14 @@ const styles = StyleSheet.create({
     minWidth: 280,
     paddingVertical: 10,
     paddingHorizontal: 14,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     elevation: 6,
   },
   mark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  glyph: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  glyph: { color: colors.text, fontWeight: 'bold', fontSize: fonts.label },
   texts: { flexShrink: 1 },
-  title: { color: '#111', fontWeight: 'bold', fontSize: 15 },
-  message: { color: '#333', fontSize: 13, marginTop: 2 },
+  title: { color: colors.noticeText, fontWeight: 'bold', fontSize: fonts.label },
+  message: { color: colors.noticeTextSoft, fontSize: fonts.small, marginTop: 2 },
 });

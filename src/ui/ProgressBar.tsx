@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from './theme';
 
 type Props = {
   /** From 0 to 1; anything else shows no progress. */
@@ -16,8 +17,8 @@ export const ProgressBar = memo(function ProgressBar({
   progress,
   width,
   height,
-  color = '#e5093c',
-  trackColor = 'rgba(255,255,255,0.3)',
+  color = colors.accent,
+  trackColor = colors.track,
   style,
 }: Props) {
   const fill = progress !== undefined && progress > 0 && progress <= 1 ? progress : 0;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { hasMessageBox, type MessageBoxFields } from './messageBox';
+import { colors } from './theme';
 
 type Props = {
   fields: MessageBoxFields;
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.35)',
+    borderColor: colors.messageBorder,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -3,8 +3,7 @@
  * a part that is not known is left out rather than read as an empty word, and no name is ever empty.
  */
 
-/** What a card knows of its title; any part may be unknown (""). */
-export type TitleFacts = { name: string; series: boolean | null; year: string };
+import type { TitleFacts } from '../api/titleFacts';
 
 const joined = (parts: readonly string[]) => parts.map(part => part.trim()).filter(part => part !== '').join(', ');
 

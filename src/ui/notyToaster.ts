@@ -1,4 +1,5 @@
 import { NOTICE_CORNER_RADIUS, showNotice, type NoticePosition, type NoticePreset } from './notice';
+import { colors } from './theme';
 
 /** Shows a notice; a left-out or empty-valued duration, background or position takes its default. */
 export function notyToaster(
@@ -14,7 +15,7 @@ export function notyToaster(
     message: message ?? undefined,
     preset,
     duration: duration ?? 10,
-    backgroundColor: backgroundColor ?? '#ffffff',
+    backgroundColor: backgroundColor ?? colors.notice,
     position: position ?? 'bottom',
     cornerRadius: NOTICE_CORNER_RADIUS,
   });

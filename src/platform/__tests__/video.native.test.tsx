@@ -24,10 +24,24 @@ it('keeps the focus on the player\'s own controls: no focusable surface, no full
     <VideoView
       source="https://media.example/master.m3u8" headers={{}} loadRetryCount={3} fit="contain" controls={everyControl}
       controlTimeout={8000} selectedAudioTrack={0} selectedTextTrack={-1} selectedVideoTrack={0}
-      onLoadStart={ignore} onLoad={ignore} onProgress={ignore} onBuffer={ignore} onError={ignore} onControlsVisibilityChange={ignore}
+      onLoadStart={ignore} onLoad={ignore} onProgress={ignore} onEnd={ignore} onBuffer={ignore} onError={ignore} onControlsVisibilityChange={ignore}
     />,
   );
   const props = handed[handed.length - 1];
   expect(props).toMatchObject({ controls: true, focusable: false, fullscreen: false });
   expect(props.controlsStyles).toMatchObject({ hideFullscreen: true, hidePlayPause: false, hideSeekBar: false });
+});
+
+it('hands the end of the video on to the screen', () => {
+  const onEnd = jest.fn();
+  const ignore = () => {};
+  render(
+    <VideoView
+      source="https://media.example/master.m3u8" headers={{}} loadRetryCount={3} fit="contain" controls={everyControl}
+      controlTimeout={8000} selectedAudioTrack={0} selectedTextTrack={-1} selectedVideoTrack={0}
+      onLoadStart={ignore} onLoad={ignore} onProgress={ignore} onEnd={onEnd} onBuffer={ignore} onError={ignore} onControlsVisibilityChange={ignore}
+    />,
+  );
+  (handed[handed.length - 1].onEnd as () => void)();
+  expect(onEnd).toHaveBeenCalledTimes(1);
 });

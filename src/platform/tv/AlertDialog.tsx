@@ -6,6 +6,7 @@ import React, { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native-web';
 import { alertStore, backOnAlert, openAlert, pressAlertButton, type AlertOptions, type OpenAlert } from './alerts';
+import { platformLook } from '../look';
 import { LAYER_ATTR } from './dom';
 import { focusInitial } from './focusEngine';
 import { pushLayer } from './layers';
@@ -24,21 +25,24 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
     return remove;
   }, [alert]);
 
+  const look = platformLook();
   return (
-    <View ref={root as never} style={styles.backdrop} role="dialog" aria-modal={true} aria-label={alert.title}>
-      <View style={styles.box}>
-        {alert.title !== '' ? <Text style={styles.title}>{alert.title}</Text> : null}
-        {alert.message !== '' ? <Text style={styles.message}>{alert.message}</Text> : null}
+    <View ref={root as never} style={[styles.backdrop, { backgroundColor: look.scrim }]} role="dialog" aria-modal={true} aria-label={alert.title}>
+      <View style={[styles.box, { backgroundColor: look.dialog }]}>
+        {alert.title !== '' ? <Text style={[styles.title, { color: look.text }]}>{alert.title}</Text> : null}
+        {alert.message !== '' ? <Text style={[styles.message, { color: look.textSoft }]}>{alert.message}</Text> : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
             <Pressable
               key={index}
               role="button"
+              aria-label={button.text || 'OK'}
               onPress={() => pressAlertButton(alert, index)}
-              style={({ focused }) => [styles.button, focused && styles.buttonFocused]}
+              // The focused button takes the focus colour as its ground, so it shows from across the room.
+              style={({ focused }) => [styles.button, focused && { backgroundColor: look.focus }]}
             >
               {({ focused }) => (
-                <Text style={[styles.buttonText, focused && styles.buttonTextFocused]}>{button.text ?? ''}</Text>
+                <Text style={[styles.buttonText, { color: focused ? look.text : look.textSoft }]}>{button.text ?? ''}</Text>
               )}
             </Pressable>
           ))}
@@ -94,7 +98,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
     pointerEvents: 'auto',
   },
   box: {
@@ -104,14 +107,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 12,
     borderRadius: 8,
-    backgroundColor: '#2d2f33',
   },
-  title: { color: '#ffffff', fontSize: 20, fontWeight: '600', marginBottom: 12 },
-  message: { color: '#d5d7db', fontSize: 16, lineHeight: 22, marginBottom: 12 },
+  title: { fontSize: 20, fontWeight: '600', marginBottom: 12 },
+  message: { fontSize: 16, lineHeight: 22, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 16, marginLeft: 8, borderRadius: 4 },
-  buttonFocused: { backgroundColor: '#ffffff' },
-  buttonText: { color: '#e8eaed', fontSize: 16, fontWeight: '600' },
-  buttonTextFocused: { color: '#111111' },
+  buttonText: { fontSize: 16, fontWeight: '600' },
   fallbackHost: { flex: 1, pointerEvents: 'box-none' },
 });

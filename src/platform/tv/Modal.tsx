@@ -6,6 +6,7 @@
 import React, { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native-web';
+import { platformLook } from '../look';
 import { LAYER_ATTR } from './dom';
 import { focusInitial } from './focusEngine';
 import { rememberFocus } from './guides';
@@ -51,7 +52,7 @@ function ModalLayer({ transparent, onRequestClose, onShow, testID, children }: M
 
   const host = document.querySelector(`[${MODAL_HOST_ATTR}]`) ?? document.body;
   return createPortal(
-    <View ref={root as never} testID={testID} style={[styles.layer, !transparent && styles.opaque]} aria-modal={true}>
+    <View ref={root as never} testID={testID} style={[styles.layer, !transparent && { backgroundColor: platformLook().modal }]} aria-modal={true}>
       {children}
     </View>,
     host,
@@ -67,5 +68,4 @@ export function Modal(props: ModalProps) {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'auto' },
-  opaque: { backgroundColor: '#ffffff' },
 });

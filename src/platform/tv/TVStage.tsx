@@ -4,6 +4,7 @@
  * on the stage too, above the app.
  */
 import React, { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { platformLook } from '../look';
 import { AlertHost } from './AlertDialog';
 import { LAYER_ATTR } from './dom';
 import { installFocusEngine } from './focusEngine';
@@ -11,7 +12,7 @@ import { setAppLayerElement } from './layers';
 import { MODAL_HOST_ATTR } from './Modal';
 import { fitStage, setStageScale, STAGE_HEIGHT, STAGE_WIDTH } from './stage';
 
-const page: React.CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden', backgroundColor: '#000' };
+const page: React.CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 const screen: React.CSSProperties = {
   position: 'absolute',
   left: 0,
@@ -61,7 +62,7 @@ export function TVStage({ children }: { children?: ReactNode }) {
   }, []);
 
   return (
-    <div data-tv-stage="" style={page}>
+    <div data-tv-stage="" style={{ ...page, backgroundColor: platformLook().ground }}>
       <div ref={screenRef} data-tv-screen="" style={screen}>
         <div ref={appRef} {...{ [LAYER_ATTR]: 'app' }} style={fill}>
           {children}

@@ -1,11 +1,16 @@
-import React, { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
 import deleteIcon from '../../assets/icon-delete.png';
 import plusIcon from '../../assets/icon-plus.png';
+import { Focusable } from '../../ui/Focusable';
+import { playLabel, watchlistLabel } from '../../ui/labels';
+import { colors, type as fonts } from '../../ui/theme';
 import { FocusRow } from './FocusRow';
 
 type Props = {
   resume: boolean;
+  /** Whole minutes left of the resumed title, for the spoken name of Play. */
+  minutesLeft: number | null;
   /** Play asks for the focus until it has had it once. */
   playWantsFocus: boolean;
   listed: boolean;
@@ -17,39 +22,32 @@ type Props = {
   onDelete: () => void;
 };
 
+/** Play and the watch-list button; each is framed in the focus colour while it has the focus. */
 export const ActionRow = memo(function ActionRow(props: Props) {
-  const [playFocused, setPlayFocused] = useState(false);
-  const [listFocused, setListFocused] = useState(false);
   return (
     <FocusRow style={styles.row} testID="details-actions">
-      <Pressable
+      <Focusable
         testID="details-play"
+        label={playLabel(props.resume, props.minutesLeft)}
         hasTVPreferredFocus={props.playWantsFocus}
-        onFocus={() => {
-          setPlayFocused(true);
-          props.onPlayFocus();
-        }}
-        onBlur={() => {
-          setPlayFocused(false);
-          props.onPlayBlur();
-        }}
+        onFocus={props.onPlayFocus}
+        onBlur={props.onPlayBlur}
         onPress={props.onPlayPress}
-        style={[styles.play, playFocused && styles.focused]}
+        style={styles.play}
+        markRadius={6}
       >
         <Text style={styles.playLabel}>{`▶ ${props.resume ? 'Resume' : 'Play'}`}</Text>
-      </Pressable>
-      <Pressable
+      </Focusable>
+      <Focusable
         testID={props.listed ? 'details-watchlist-delete' : 'details-watchlist-add'}
-        onFocus={() => {
-          setListFocused(true);
-          props.onWatchlistFocus();
-        }}
-        onBlur={() => setListFocused(false)}
+        label={watchlistLabel(props.listed)}
+        onFocus={props.onWatchlistFocus}
         onPress={props.listed ? props.onDelete : props.onAdd}
-        style={[styles.listButton, listFocused && styles.focused]}
+        style={styles.listButton}
+        markRadius={6}
       >
         <Image source={props.listed ? deleteIcon : plusIcon} style={styles.icon} />
-      </Pressable>
+      </Focusable>
     </FocusRow>
   );
 });
@@ -60,22 +58,17 @@ const styles = StyleSheet.create({
     height: 55,
     paddingHorizontal: 28,
     borderRadius: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.text,
     justifyContent: 'center',
-    borderWidth: 3,
-    borderColor: 'transparent',
   },
-  playLabel: { color: '#000', fontSize: 18, fontWeight: 'bold' },
+  playLabel: { color: colors.textOnLight, fontSize: fonts.lead, fontWeight: 'bold' },
   listButton: {
     width: 55,
     height: 55,
     borderRadius: 6,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: colors.glass,
     alignItems: 'center',
     justifyContent: 'center',
-    borderWidth: 3,
-    borderColor: 'transparent',
   },
-  focused: { borderColor: 'red' },
   icon: { width: 30, height: 30 },
 });

@@ -5,9 +5,10 @@ import { RemoteImage } from '../../platform/image';
 import type { Progress } from '../../store/progress';
 import { PageBeacon } from '../../ui/PageBeacon';
 import { ProgressBar } from '../../ui/ProgressBar';
+import { colors, type as fonts } from '../../ui/theme';
 import { ActionRow } from './ActionRow';
 import { fmt } from './detailsLayout';
-import { pictureHeaders } from './imageHeaders';
+import { pictureHeaders } from '../../api/pictureHeaders';
 import { LanguageRow } from './LanguageRow';
 import { SCREEN_HEIGHT, WINDOW_WIDTH } from './screenSize';
 import type { TitleDetails } from './titleReply';
@@ -81,7 +82,7 @@ export const DetailsHeader = memo(function DetailsHeader({ details, progress, ..
     <View style={styles.area} testID="details-header">
       <Poster uri={details.posterUrl} referer={details.imgReferer} />
       <LinearGradient
-        colors={['#000000', 'rgba(0,0,0,0.8)', 'transparent']}
+        colors={POSTER_SHADE}
         start={{ x: 0, y: 1 }}
         end={{ x: 0.5, y: 0 }}
         style={StyleSheet.absoluteFill}
@@ -114,7 +115,11 @@ export const DetailsHeader = memo(function DetailsHeader({ details, progress, ..
             {details.resumeTitle}
           </Text>
         )}
-        <ActionRow resume={progress !== null && progress.ratio > 0} {...actions} />
+        <ActionRow
+          resume={progress !== null && progress.ratio > 0}
+          minutesLeft={progress === null ? null : Math.floor(Math.max(0, progress.duration - progress.position) / 60)}
+          {...actions}
+        />
         {progress !== null && (
           <View style={styles.progressLine} testID="details-progress">
             <ProgressBar progress={progress.ratio} width={205} height={8} />
@@ -126,8 +131,10 @@ export const DetailsHeader = memo(function DetailsHeader({ details, progress, ..
   );
 });
 
+const POSTER_SHADE = [colors.background, colors.scrimHeavy, colors.clear];
+
 const styles = StyleSheet.create({
-  area: { width: WINDOW_WIDTH, height: SCREEN_HEIGHT, backgroundColor: '#000' },
+  area: { width: WINDOW_WIDTH, height: SCREEN_HEIGHT, backgroundColor: colors.background },
   fill: { width: '100%', height: '100%' },
   textBlock: {
     position: 'absolute',
@@ -140,14 +147,14 @@ const styles = StyleSheet.create({
     paddingBottom: 36,
   },
   titleImage: { width: '100%', aspectRatio: 2.5 },
-  title: { color: '#fff', fontSize: 40, fontWeight: 'bold', marginTop: 6 },
+  title: { color: colors.text, fontSize: fonts.display, fontWeight: 'bold', marginTop: 6 },
   facts: { flexDirection: 'row', alignItems: 'center', gap: 20, marginTop: 8 },
-  fact: { color: '#ddd', fontSize: 15 },
-  filledBadge: { backgroundColor: '#555', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 1 },
-  outlinedBadge: { borderColor: '#ddd', borderWidth: 1, borderRadius: 3, paddingHorizontal: 6 },
-  badgeText: { color: '#fff', fontSize: 13 },
-  desc: { color: '#ccc', fontSize: 14, lineHeight: 19, marginTop: 8 },
-  resumeTitle: { color: '#fff', fontSize: 14, marginTop: 8 },
+  fact: { color: colors.textSoft, fontSize: fonts.label },
+  filledBadge: { backgroundColor: colors.chip, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 1 },
+  outlinedBadge: { borderColor: colors.textSoft, borderWidth: 1, borderRadius: 3, paddingHorizontal: 6 },
+  badgeText: { color: colors.text, fontSize: fonts.small },
+  desc: { color: colors.textSoft, fontSize: fonts.body, lineHeight: 19, marginTop: 8 },
+  resumeTitle: { color: colors.text, fontSize: fonts.body, marginTop: 8 },
   progressLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  timeLeft: { color: '#fff', fontSize: 14, marginLeft: 10 },
+  timeLeft: { color: colors.text, fontSize: fonts.body, marginLeft: 10 },
 });

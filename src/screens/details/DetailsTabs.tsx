@@ -1,5 +1,7 @@
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
+import { StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
+import { Focusable } from '../../ui/Focusable';
+import { colors, type as fonts } from '../../ui/theme';
 import { EpisodeList } from './EpisodeList';
 import type { EpisodeListState } from './episodeList';
 import { MoreDetailsList } from './MoreDetailsList';
@@ -36,16 +38,21 @@ const TabButton = memo(function TabButton({
   onTabFocus: (position: number, value: TabValue) => void;
   onTabBlur: () => void;
 }) {
+  const handleFocus = useCallback(() => onTabFocus(position, tab.value), [onTabFocus, position, tab.value]);
+  // The highlight is the focus marker's (the page's state), so the shared control draws no mark of its own.
   return (
-    <Pressable
+    <Focusable
       testID={`tab-${tab.value}`}
-      accessibilityState={{ selected: highlighted }}
-      onFocus={() => onTabFocus(position, tab.value)}
+      label={tab.label}
+      role="tab"
+      selected={highlighted}
+      mark="none"
+      onFocus={handleFocus}
       onBlur={onTabBlur}
       style={[styles.tab, highlighted ? styles.tabHighlighted : styles.tabPlain]}
     >
       <Text style={styles.tabLabel}>{tab.label}</Text>
-    </Pressable>
+    </Focusable>
   );
 });
 
@@ -61,6 +68,8 @@ type Props = {
   onLoadMore: () => void;
   onEpisode: (episodeId: string) => void;
   onSimilar: (id: string) => void;
+  /** A More Like This card took the focus: the tab area must stand at the top. */
+  onContentFocus?: () => void;
 };
 
 /** The tab row and the content of the tab focused last. */
@@ -108,6 +117,7 @@ export function DetailsTabs(props: Props) {
             template={details.moreLikeTemplate}
             height={SCREEN_HEIGHT - TAB_ROW_HEIGHT}
             onCard={props.onSimilar}
+            onCardFocus={props.onContentFocus}
           />
         );
       default:
@@ -142,10 +152,10 @@ export function useTabHandlers(
 }
 
 const styles = StyleSheet.create({
-  area: { width: WINDOW_WIDTH, minHeight: SCREEN_HEIGHT, backgroundColor: '#000' },
+  area: { width: WINDOW_WIDTH, minHeight: SCREEN_HEIGHT, backgroundColor: colors.background },
   tabRow: { flexDirection: 'row', height: TAB_ROW_HEIGHT, alignItems: 'center', paddingLeft: WINDOW_WIDTH * 0.1, gap: 12 },
-  tab: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 4, borderWidth: 2 },
-  tabHighlighted: { backgroundColor: '#000', borderColor: 'red' },
-  tabPlain: { backgroundColor: '#444', borderColor: '#444' },
-  tabLabel: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  tab: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 4, borderWidth: 3 },
+  tabHighlighted: { backgroundColor: colors.background, borderColor: colors.focus },
+  tabPlain: { backgroundColor: colors.chip, borderColor: colors.chip },
+  tabLabel: { color: colors.text, fontSize: fonts.button, fontWeight: 'bold' },
 });

@@ -1,8 +1,11 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { useLatest } from '../../platform/useLatest';
+import { Focusable } from '../../ui/Focusable';
+import { LoadingView } from '../../ui/LoadingView';
+import { colors, type as fonts } from '../../ui/theme';
 import { episodeRowLayout } from './detailsLayout';
-import type { EpisodeItem } from './episodesReply';
+import type { EpisodeItem } from '../../api/episodesReply';
 import { EpisodeRow } from './EpisodeRow';
 import { WINDOW_WIDTH } from './screenSize';
 
@@ -24,44 +27,44 @@ function LoadMoreFooter({ loadingMore, onPress, onFocusChange, onGoneWhileFocuse
   /** The last page has come while the button had the focus. */
   onGoneWhileFocused: () => void;
 }) {
-  const [focused, setFocused] = useState(false);
-  const focusedNow = useLatest(focused);
+  const focusedNow = useRef(false);
   const whenGone = useLatest(onGoneWhileFocused);
   useEffect(
     () => () => {
       if (focusedNow.current) whenGone.current();
     },
-    [focusedNow, whenGone],
+    [whenGone],
   );
   // The control stays while its spinner shows, so the focus has somewhere to be and returns to the button.
+  const handleFocus = useCallback(() => {
+    focusedNow.current = true;
+    onFocusChange(true);
+  }, [onFocusChange]);
+  const handleBlur = useCallback(() => {
+    focusedNow.current = false;
+    onFocusChange(false);
+  }, [onFocusChange]);
   return (
-    <Pressable
+    <Focusable
       testID="load-more"
+      label={loadingMore ? 'Loading more episodes' : 'Load more'}
       onPress={onPress}
-      onFocus={() => {
-        setFocused(true);
-        onFocusChange(true);
-      }}
-      onBlur={() => {
-        setFocused(false);
-        onFocusChange(false);
-      }}
-      style={[loadingMore ? styles.spinnerBox : styles.button, !loadingMore && focused && styles.buttonFocused]}
+      onFocus={handleFocus}
+      onBlur={handleBlur}
+      mark={loadingMore ? 'none' : 'frame'}
+      markRadius={20}
+      style={loadingMore ? styles.spinnerBox : styles.button}
     >
       {loadingMore ? (
-        <ActivityIndicator testID="load-more-spinner" size="small" color="#fff" />
+        <LoadingView testID="load-more-spinner" size="small" />
       ) : (
         <Text style={styles.buttonText}>{'Load more\u2009…'}</Text>
       )}
-    </Pressable>
+    </Focusable>
   );
 }
 
-const EmptyList = () => (
-  <View style={styles.empty} testID="episodes-loading">
-    <ActivityIndicator size="large" color="#fff" />
-  </View>
-);
+const EmptyList = () => <LoadingView testID="episodes-loading" style={styles.empty} />;
 
 export const EpisodeList = memo(function EpisodeList(props: Props) {
   const list = useRef<FlatList<EpisodeItem>>(null);
@@ -145,19 +148,16 @@ const noop = () => {};
 
 const styles = StyleSheet.create({
   // An opaque ground lets the browser scroll the list on the compositor instead of painting every frame.
-  list: { width: WINDOW_WIDTH * 0.8, alignSelf: 'center', flexGrow: 0, backgroundColor: '#000' },
+  list: { width: WINDOW_WIDTH * 0.8, alignSelf: 'center', flexGrow: 0, backgroundColor: colors.background },
   empty: { height: 250, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { paddingVertical: 20, alignItems: 'center', alignSelf: 'center' },
   button: {
     alignSelf: 'center',
     marginVertical: 16,
-    backgroundColor: '#000',
+    backgroundColor: colors.background,
     borderRadius: 20,
     paddingHorizontal: 24,
     paddingVertical: 10,
-    borderWidth: 2,
-    borderColor: '#000',
   },
-  buttonFocused: { borderColor: 'red' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: colors.text, fontWeight: 'bold', fontSize: fonts.button },
 });

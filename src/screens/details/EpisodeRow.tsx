@@ -1,12 +1,15 @@
-import React, { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import { RemoteImage } from '../../platform/image';
+import { Focusable } from '../../ui/Focusable';
+import { episodeLabel } from '../../ui/labels';
 import { ProgressBar } from '../../ui/ProgressBar';
+import { colors, type as fonts } from '../../ui/theme';
 import { EPISODE_ROW_HEIGHT } from './detailsLayout';
-import type { EpisodeItem } from './episodesReply';
-import { pictureHeaders } from './imageHeaders';
+import type { EpisodeItem } from '../../api/episodesReply';
+import { pictureHeaders } from '../../api/pictureHeaders';
 
 type Props = {
   episode: EpisodeItem;
@@ -48,7 +51,7 @@ const RowContent = memo(function RowContent({ episode, template, ratio }: Pick<P
         <RemoteImage uri={fillImageTemplate(template, episode.id)} headers={headers} cache="server" style={styles.picture} />
         {ratio > 0 && (
           <>
-            <LinearGradient colors={['transparent', 'rgba(0,0,0,0.85)']} style={styles.shade} />
+            <LinearGradient colors={EPISODE_SHADE} style={styles.shade} />
             <ProgressBar progress={ratio} width={IMAGE_WIDTH - 16} height={6} style={styles.bar} />
           </>
         )}
@@ -71,25 +74,30 @@ const RowContent = memo(function RowContent({ episode, template, ratio }: Pick<P
   );
 });
 
-/** One episode; its focus state is its own, so a move redraws only the two rows it touches. */
+/**
+ * One episode; its focus state is the shared control's, so a move redraws only the two rows it
+ * touches. A darker ground alone does not show on the black list from afar: a focused row is also framed.
+ */
 export const EpisodeRow = memo(function EpisodeRow({ episode, index, template, ratio, wantsFocus, onRowFocus, onRowPress }: Props) {
-  const [focused, setFocused] = useState(false);
+  const handleFocus = useCallback(() => onRowFocus(index), [onRowFocus, index]);
+  const handlePress = useCallback(() => onRowPress(episode.id), [onRowPress, episode.id]);
   return (
-    <Pressable
+    <Focusable
       testID={`episode-${episode.id}`}
+      label={episodeLabel(episode.ep, episode.t)}
       hasTVPreferredFocus={wantsFocus}
-      onFocus={() => {
-        setFocused(true);
-        onRowFocus(index);
-      }}
-      onBlur={() => setFocused(false)}
-      onPress={() => onRowPress(episode.id)}
-      style={[styles.row, focused && styles.focused]}
+      onFocus={handleFocus}
+      onPress={handlePress}
+      style={styles.row}
+      focusedStyle={styles.focused}
+      markRadius={4}
     >
       <RowContent episode={episode} template={template} ratio={ratio} />
-    </Pressable>
+    </Focusable>
   );
 });
+
+const EPISODE_SHADE = [colors.clear, colors.scrimStrong];
 
 const styles = StyleSheet.create({
   row: {
@@ -97,20 +105,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#333',
+    borderBottomColor: colors.divider,
   },
-  focused: { backgroundColor: '#222' },
+  focused: { backgroundColor: colors.rowFocusGround },
   number: { width: 50, alignItems: 'center' },
-  numberText: { color: '#999', fontWeight: 'bold', fontSize: 24 },
-  image: { width: IMAGE_WIDTH, height: IMAGE_HEIGHT, borderRadius: 6, overflow: 'hidden', backgroundColor: '#444' },
+  numberText: { color: colors.textDim, fontWeight: 'bold', fontSize: 24 },
+  image: { width: IMAGE_WIDTH, height: IMAGE_HEIGHT, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.chip },
   picture: { width: IMAGE_WIDTH, height: IMAGE_HEIGHT },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: IMAGE_HEIGHT / 2 },
   bar: { position: 'absolute', left: 8, bottom: 6 },
   text: { flex: 1, paddingHorizontal: 16 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: '#fff', fontWeight: 'bold', fontSize: 20 },
-  time: { color: '#aaa', fontSize: 14, marginLeft: 8 },
-  info: { color: '#aaa', fontSize: 13, marginTop: 4 },
-  separator: { color: 'red' },
-  desc: { color: '#bbb', fontSize: 13, marginTop: 4 },
+  title: { flex: 1, color: colors.text, fontWeight: 'bold', fontSize: fonts.title },
+  time: { color: colors.textDim, fontSize: fonts.body, marginLeft: 8 },
+  info: { color: colors.textDim, fontSize: fonts.small, marginTop: 4 },
+  separator: { color: colors.accent },
+  desc: { color: colors.textSoft, fontSize: fonts.small, marginTop: 4 },
 });

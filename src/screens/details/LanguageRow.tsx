@@ -1,18 +1,14 @@
-import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Focusable } from '../../ui/Focusable';
+import { colors, focusMark, type as fonts } from '../../ui/theme';
 import { FocusRow } from './FocusRow';
 
 const LanguageEntry = memo(function LanguageEntry({ label }: { label: string }) {
-  const [focused, setFocused] = useState(false);
   return (
-    <Pressable
-      testID={`language-${label}`}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[styles.entry, focused && styles.focused]}
-    >
+    <Focusable testID={`language-${label}`} label={`Language ${label}`} mark="underline" markColor={colors.text} style={styles.entry}>
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </Focusable>
   );
 });
 
@@ -29,7 +25,6 @@ export function LanguageRow({ languages }: { languages: string[] }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 8 },
-  entry: { marginRight: 14, paddingBottom: 2, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  focused: { borderBottomColor: '#fff' },
-  label: { color: '#ddd', fontSize: 14 },
+  entry: { marginRight: 14, paddingBottom: 2 + focusMark.underline },
+  label: { color: colors.textSoft, fontSize: fonts.body },
 });

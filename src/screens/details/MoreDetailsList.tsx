@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, type as fonts } from '../../ui/theme';
 import { WINDOW_WIDTH } from './screenSize';
 import type { DetailEntry } from './titleReply';
 
@@ -19,6 +20,6 @@ export const MoreDetailsList = memo(function MoreDetailsList({ entries }: { entr
 const styles = StyleSheet.create({
   list: { width: WINDOW_WIDTH * 0.8, alignSelf: 'center', paddingTop: 10 },
   entry: { marginBottom: 14 },
-  k: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
-  v: { color: '#999', fontSize: 14, marginTop: 2 },
+  k: { color: colors.text, fontWeight: 'bold', fontSize: fonts.button },
+  v: { color: colors.textDim, fontSize: fonts.body, marginTop: 2 },
 });

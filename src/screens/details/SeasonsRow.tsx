@@ -1,9 +1,12 @@
-import React, { memo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Focusable } from '../../ui/Focusable';
+import { colors, focusMark, type as fonts } from '../../ui/theme';
 import { FocusRow } from './FocusRow';
 import { WINDOW_WIDTH } from './screenSize';
 import type { SeasonEntry } from './titleReply';
 
+/** The selected season is underlined in the selected colour; the focused one's underline covers it in the focus colour. */
 const SeasonButton = memo(function SeasonButton({
   season,
   selected,
@@ -13,18 +16,20 @@ const SeasonButton = memo(function SeasonButton({
   selected: boolean;
   onSeason: (seasonId: string) => void;
 }) {
-  const [focused, setFocused] = useState(false);
+  const handlePress = useCallback(() => onSeason(season.id), [onSeason, season.id]);
   return (
-    <Pressable
+    <Focusable
       testID={`season-${season.id}`}
-      accessibilityState={{ selected }}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      onPress={() => onSeason(season.id)}
-      style={[styles.entry, selected && styles.selected, focused && styles.focused]}
+      label={season.s || 'Season'}
+      role="tab"
+      selected={selected}
+      mark="none"
+      onPress={handlePress}
+      style={[styles.entry, selected && styles.selected]}
+      focusedStyle={styles.focused}
     >
-      <Text style={[styles.label, selected && styles.selectedLabel]}>{season.s}</Text>
-    </Pressable>
+      {focused => <Text style={[styles.label, (selected || focused) && styles.selectedLabel]}>{season.s}</Text>}
+    </Focusable>
   );
 });
 
@@ -52,9 +57,9 @@ export const SEASONS_ROW_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   row: { marginLeft: WINDOW_WIDTH * 0.1, height: SEASONS_ROW_HEIGHT },
-  entry: { marginRight: 22, paddingVertical: 6, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  selected: { borderBottomColor: 'rgb(0, 255, 17)' },
-  focused: { borderBottomColor: 'red' },
-  label: { color: '#888', fontSize: 16, fontWeight: 'bold' },
-  selectedLabel: { color: '#fff' },
+  entry: { marginRight: 22, paddingVertical: 6, borderBottomWidth: focusMark.underline, borderBottomColor: 'transparent' },
+  selected: { borderBottomColor: colors.selected },
+  focused: { borderBottomColor: colors.focus },
+  label: { color: colors.textFaint, fontSize: fonts.button, fontWeight: 'bold' },
+  selectedLabel: { color: colors.text },
 });

@@ -1,5 +1,5 @@
-import { firstPageHasMore, laterPageHasMore, type EpisodeItem, type EpisodePage } from './episodesReply';
-import type { PageValue } from './replyFields';
+import { firstPageHasMore, laterPageHasMore, type EpisodeItem, type EpisodePage } from '../../api/episodesReply';
+import type { PageValue } from '../../api/replyFields';
 
 /**
  * The episode list on screen and its paging. Every replacement of the list (a title reply, a

@@ -1,5 +1,5 @@
 import { episodeProgress } from '../../store/progress';
-import type { EpisodeItem } from './episodesReply';
+import type { EpisodeItem } from '../../api/episodesReply';
 
 /** Episode id → ratio, for the episodes whose record lies strictly inside the row's bound. */
 export function episodeProgressMap(episodes: readonly EpisodeItem[]): ReadonlyMap<string, number> {

@@ -1,10 +1,11 @@
 import type { Reply } from '../../api/send';
 import { fillImageTemplate } from '../../api/imageTemplate';
-import { parseEpisodePage, type EpisodePage } from './episodesReply';
+import { parseEpisodePage, type EpisodePage } from '../../api/episodesReply';
+import { readTitleFacts, type TitleFacts } from '../../api/titleFacts';
 import { isObject, objects, safeId, text, url, withSafeIds } from '../../api/fields';
 
 export type SeasonEntry = { id: string; s: string; selected: boolean };
-export type SimilarTitle = { id: string; imgReferer: string };
+export type SimilarTitle = { id: string; imgReferer: string; facts: TitleFacts };
 export type DetailEntry = { k: string; v: string };
 export type ProviderLogo = { logo: string; maxw: number; maxh: number };
 
@@ -91,7 +92,7 @@ export function parseTitleReply(reply: Reply, titleId: string): TitleDetails | n
     ),
     firstPage: { ...firstPage, episodes: firstPage.episodes ?? [] },
     suggest: withSafeIds(
-      objects(reply.suggest).map(entry => ({ id: text(entry.id), imgReferer: text(entry.img_referer) })),
+      objects(reply.suggest).map(entry => ({ id: text(entry.id), imgReferer: text(entry.img_referer), facts: readTitleFacts(entry) })),
       title => title.id,
       'similar titles',
     ),

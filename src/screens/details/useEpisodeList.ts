@@ -12,7 +12,7 @@ import {
   moreEpisodesAsk,
   type EpisodeListAction,
 } from './episodeList';
-import { parseEpisodePage } from './episodesReply';
+import { parseEpisodePage } from '../../api/episodesReply';
 import { initiallySelectedSeason, type TitleDetails } from './titleReply';
 
 /** The episode list of one details screen: season presses, "Load more", and dropping late replies. */

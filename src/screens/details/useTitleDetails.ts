@@ -8,15 +8,18 @@ import { readUserToken, readWatchlist } from '../../store/readers';
 import { applyServerStoreWrite } from '../../store/serverStoreWrite';
 import { forgetUserToken } from '../../store/userToken';
 import { notyToaster } from '../../ui/notyToaster';
+import { colors } from '../../ui/theme';
 import { parseTitleReply, type TitleDetails } from './titleReply';
 import { watchlistVideoId } from './watchlist';
 
-const WATCHLIST_NOTICE_BACKGROUND = 'rgba(114, 255, 95, 1)';
+const WATCHLIST_NOTICE_BACKGROUND = colors.watchlistNotice;
 
 type Callbacks = {
   /** Called with each applied reply, in the same step as the screen takes it. */
   onApplied: (details: TitleDetails) => void;
   onSignInAsked: () => void;
+  /** Called when the title could not be loaded. */
+  onFailed?: () => void;
 };
 
 /**
@@ -41,6 +44,7 @@ export function useTitleDetails(titleId: string, apiUrl: string, ott: string, ca
       log.error(`[details] title ${titleId} failed: ${why}`);
       setLoading(true);
       notyToaster('Network Error', 'Detail Page Loading Fail, Retry after some times.', 'error', 60);
+      callbacksNow.current.onFailed?.();
     };
     send('title', {
       origin: apiUrl,

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { send } from '../../api/send';
 import { useCurrentRequest } from '../../api/useCurrentRequest';
@@ -7,7 +7,11 @@ import type { HomeStackParamList } from '../../app/routes';
 import { log } from '../../platform/log';
 import { useOtt } from '../../store/OttProvider';
 import { readApiUrl } from '../../store/readers';
+import { Focusable } from '../../ui/Focusable';
+import { labelOr } from '../../ui/labels';
+import { LoadingView } from '../../ui/LoadingView';
 import { notyToaster } from '../../ui/notyToaster';
+import { colors } from '../../ui/theme';
 import {
   CARD,
   FOCUSED_SCALE,
@@ -26,39 +30,40 @@ function animateScale(scale: Animated.Value, toValue: number): void {
   Animated.spring(scale, { toValue, friction: SPRING_FRICTION, useNativeDriver: true }).start();
 }
 
-type CardProps = { card: Card; onChoose: (value: string) => void };
+type CardProps = { card: Card; inUse: boolean; onChoose: (value: string) => void };
 
 /**
- * The focusable control inside a card. The focus highlight is its own state, so a focus move
- * redraws this control alone: the scaled frame around it and the logo inside are left as they are.
+ * The focusable control inside a card. The focus highlight is the shared control's own state, so a
+ * focus move redraws this control alone: the scaled frame around it and the logo inside stay.
+ * The provider in use has a frame in the selected colour, which the focused yellow covers.
  */
-function CardControl({ card, onChoose }: CardProps) {
-  const [focused, setFocused] = useState(false);
+function CardControl({ card, inUse, onChoose }: CardProps) {
   const logo = useMemo(() => <Image source={{ uri: card.img }} resizeMode="cover" style={styles.logo} />, [card.img]);
+  const handleFocus = useCallback(() => animateScale(card.scale, FOCUSED_SCALE), [card.scale]);
+  const handleBlur = useCallback(() => animateScale(card.scale, 1), [card.scale]);
+  const handlePress = useCallback(() => onChoose(card.value), [onChoose, card.value]);
   return (
-    <Pressable
+    <Focusable
       testID={`ott-card-${card.value}`}
-      onFocus={() => {
-        setFocused(true);
-        animateScale(card.scale, FOCUSED_SCALE);
-      }}
-      onBlur={() => {
-        setFocused(false);
-        animateScale(card.scale, 1);
-      }}
-      onPress={() => onChoose(card.value)}
-      style={({ pressed }) => [styles.control, focused && styles.controlFocused, pressed && styles.pressed]}
+      label={labelOr(card.name, `Provider ${card.value}`)}
+      selected={inUse}
+      mark="none"
+      onFocus={handleFocus}
+      onBlur={handleBlur}
+      onPress={handlePress}
+      style={[styles.control, inUse && styles.controlInUse]}
+      focusedStyle={styles.controlFocused}
     >
       {logo}
-    </Pressable>
+    </Focusable>
   );
 }
 
 /** One provider's logo, drawn at its animated scale. */
-const ProviderCard = memo(function ProviderCard({ card, onChoose }: CardProps) {
+const ProviderCard = memo(function ProviderCard({ card, inUse, onChoose }: CardProps) {
   return (
     <Animated.View style={[styles.card, { transform: [{ scale: card.scale }] }]}>
-      <CardControl card={card} onChoose={onChoose} />
+      <CardControl card={card} inUse={inUse} onChoose={onChoose} />
     </Animated.View>
   );
 });
@@ -67,7 +72,7 @@ type Loaded = { cards: Card[]; background: string };
 
 /** The grid of provider logos: a press makes that provider the app's and opens a fresh home content. */
 export function AllOttScreen({ navigation }: Props) {
-  const { setOtt } = useOtt();
+  const { ott, setOtt } = useOtt();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const request = useCurrentRequest();
 
@@ -100,11 +105,7 @@ export function AllOttScreen({ navigation }: Props) {
   );
 
   if (loaded === null) {
-    return (
-      <View testID="ott-loading" style={styles.loading}>
-        <ActivityIndicator size="large" color="#ffffff" />
-      </View>
-    );
+    return <LoadingView testID="ott-loading" kind="screen" />;
   }
 
   return (
@@ -120,7 +121,7 @@ export function AllOttScreen({ navigation }: Props) {
         renderItem={({ item: row }) => (
           <View style={styles.row}>
             {row.map((card, column) => (
-              <ProviderCard key={`${card.value}-${column}`} card={card} onChoose={handlePress} />
+              <ProviderCard key={`${card.value}-${column}`} card={card} inUse={card.value === ott} onChoose={handlePress} />
             ))}
           </View>
         )}
@@ -130,14 +131,13 @@ export function AllOttScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.background },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.7 },
   grid: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   card: { ...CARD, overflow: 'hidden' },
-  control: { flex: 1, borderWidth: 2, borderColor: 'grey', overflow: 'hidden' },
-  controlFocused: { borderColor: 'yellow' },
-  pressed: { opacity: 0.6 },
+  control: { flex: 1, borderWidth: 3, borderColor: colors.textFaint, overflow: 'hidden' },
+  controlInUse: { borderColor: colors.selected },
+  controlFocused: { borderColor: colors.pickerFocus },
   logo: { width: '100%', height: '100%' },
 });

@@ -10,8 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { TitleFacts } from '../../api/titleFacts';
 import { useLatest } from '../../platform/useLatest';
 import { giveFocus } from '../../ui/giveFocus';
+import { colors } from '../../ui/theme';
 import { HeroSlide } from './HeroSlide';
 import { SLIDE_WIDTH, SLIDER_HEIGHT } from './homeWindow';
 import type { Slide } from './mainPageReply';
@@ -20,6 +22,8 @@ import { nextSlide, slideAtOffset, wrapTarget } from './sliderMath';
 
 type Props = {
   slider: readonly Slide[];
+  /** What the server told of the slides' titles, by id (for their spoken names). */
+  titles?: ReadonlyMap<string, TitleFacts>;
   apiUrl: string;
   /** False while the page is scrolled past the slider: it still advances, without animating. */
   inView?: boolean;
@@ -27,6 +31,8 @@ type Props = {
 
 export const ADVANCE_MS = 5000;
 const SAME_PRESS_MS = 300;
+
+const NO_TITLES: ReadonlyMap<string, TitleFacts> = new Map();
 
 const keyOf = (_slide: Slide, index: number) => String(index);
 const getItemLayout = (_data: ArrayLike<Slide> | null | undefined, index: number) => ({
@@ -36,7 +42,7 @@ const getItemLayout = (_data: ArrayLike<Slide> | null | undefined, index: number
 });
 
 /** The paged slider at the top of the home page: advances by itself and wraps on the remote's keys. */
-export const HeroSlider = memo(function HeroSlider({ slider, apiUrl, inView = true }: Props) {
+export const HeroSlider = memo(function HeroSlider({ slider, titles = NO_TITLES, apiUrl, inView = true }: Props) {
   const navigation = useNavigation();
   const count = slider.length;
   const list = useRef<FlatList<Slide>>(null);
@@ -140,13 +146,15 @@ export const HeroSlider = memo(function HeroSlider({ slider, apiUrl, inView = tr
       <HeroSlide
         slide={item}
         index={index}
+        count={count}
+        name={titles.get(item.id)?.name ?? ''}
         onSlideFocus={handleSlideFocus}
         onSlideBlur={handleSlideBlur}
         onSlideView={handleSlideView}
         onOpen={handleOpen}
       />
     ),
-    [handleSlideFocus, handleSlideBlur, handleSlideView, handleOpen],
+    [handleSlideFocus, handleSlideBlur, handleSlideView, handleOpen, count, titles],
   );
 
   return (
@@ -181,7 +189,7 @@ export const HeroSlider = memo(function HeroSlider({ slider, apiUrl, inView = tr
 });
 
 const styles = StyleSheet.create({
-  slider: { width: SLIDE_WIDTH, height: SLIDER_HEIGHT, backgroundColor: '#000000' },
+  slider: { width: SLIDE_WIDTH, height: SLIDER_HEIGHT, backgroundColor: colors.background },
   list: { width: SLIDE_WIDTH, height: SLIDER_HEIGHT },
   dots: {
     position: 'absolute',

@@ -1,11 +1,13 @@
 import React, { startTransition, useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { HomeStackParamList } from '../../app/routes';
 import { readApiUrl } from '../../store/readers';
 import { useOtt } from '../../store/OttProvider';
 import { useExitConfirmation } from '../../ui/exitConfirmation';
+import { LoadingView } from '../../ui/LoadingView';
 import { ServerMessageBox } from '../../ui/ServerMessageBox';
+import { colors } from '../../ui/theme';
 import { HeroSlider } from './HeroSlider';
 import { HomeSection } from './HomeSection';
 import { SLIDER_HEIGHT, WINDOW_HEIGHT } from './homeWindow';
@@ -50,11 +52,7 @@ export function HomeContentScreen({ route }: Props) {
   }, []);
 
   if (mainPage === null) {
-    return (
-      <View testID="home-loading" style={styles.loading}>
-        <ActivityIndicator size="large" color="#e5093c" />
-      </View>
-    );
+    return <LoadingView testID="home-loading" kind="screen" />;
   }
 
   return (
@@ -65,7 +63,7 @@ export function HomeContentScreen({ route }: Props) {
       decelerationRate="fast"
       showsVerticalScrollIndicator={false}
     >
-      <HeroSlider slider={mainPage.slider} apiUrl={apiUrl} inView={sliderInView} />
+      <HeroSlider slider={mainPage.slider} titles={mainPage.titles} apiUrl={apiUrl} inView={sliderInView} />
       <ServerMessageBox fields={mainPage.messageBox} />
       {mainPage.sections.map((section, index) => (
         <HomeSection
@@ -77,6 +75,7 @@ export function HomeContentScreen({ route }: Props) {
           imgCdnH={mainPage.imgcdnH}
           imgCdnV={mainPage.imgcdnV}
           imgReferer={mainPage.imgReferer}
+          titles={mainPage.titles}
           onSectionLayout={handleSectionLayout}
           onRowFocused={handleRowFocused}
         />
@@ -86,6 +85,5 @@ export function HomeContentScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,5 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { TitleFacts } from '../../api/titleFacts';
+import { colors, type as fonts } from '../../ui/theme';
 import type { Section } from './mainPageReply';
 import { MovieCarousel, rowHeightOf } from './MovieCarousel';
 
@@ -12,6 +14,7 @@ type Props = {
   imgCdnH: string;
   imgCdnV: string;
   imgReferer: string;
+  titles: ReadonlyMap<string, TitleFacts>;
   onSectionLayout: (index: number, top: number, height: number) => void;
   onRowFocused: (index: number) => void;
 };
@@ -25,6 +28,7 @@ export const HomeSection = memo(function HomeSection({
   imgCdnH,
   imgCdnV,
   imgReferer,
+  titles,
   onSectionLayout,
   onRowFocused,
 }: Props) {
@@ -44,15 +48,17 @@ export const HomeSection = memo(function HomeSection({
       </Text>
       {built ? (
         <MovieCarousel
-        ids={section.ids}
-        imagecard={section.row}
-        imgCdnH={imgCdnH}
-        imgCdnV={imgCdnV}
-        imgReferer={imgReferer}
-        apiUrl={apiUrl}
-        title={section.kind === 'continueWatching'}
-        top10={section.kind === 'top10'}
-        onItemFocused={handleItemFocused}
+          ids={section.ids}
+          imagecard={section.row}
+          imgCdnH={imgCdnH}
+          imgCdnV={imgCdnV}
+          imgReferer={imgReferer}
+          apiUrl={apiUrl}
+          title={section.kind === 'continueWatching'}
+          top10={section.kind === 'top10'}
+          heading={section.cate}
+          titles={titles}
+          onItemFocused={handleItemFocused}
         />
       ) : (
         <View style={{ height: rowHeightOf(section.row, section.kind === 'continueWatching') }} />
@@ -63,5 +69,5 @@ export const HomeSection = memo(function HomeSection({
 
 const styles = StyleSheet.create({
   section: { paddingTop: 12 },
-  heading: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, lineHeight: 24, paddingLeft: 16 },
+  heading: { color: colors.text, fontWeight: 'bold', fontSize: fonts.lead, lineHeight: 24, paddingLeft: 16 },
 });

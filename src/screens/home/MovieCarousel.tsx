@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TVFocusGuideView, View, type LayoutChangeEvent 
 import { useNavigation } from '@react-navigation/native';
 import { CLIENT_ID } from '../../api/headers';
 import { fillImageTemplate } from '../../api/imageTemplate';
+import type { TitleFacts } from '../../api/titleFacts';
 import { useLatest } from '../../platform/useLatest';
 import { SLIDE_WIDTH, WINDOW_WIDTH } from './homeWindow';
 import { PosterCard } from './PosterCard';
@@ -21,9 +22,15 @@ type Props = {
   /** A continue-watching row. */
   title: boolean;
   top10: boolean;
+  /** The row's heading, for the spoken name of a card whose title is not known. */
+  heading?: string;
+  /** What the server told of the titles, by id. */
+  titles?: ReadonlyMap<string, TitleFacts>;
   /** Called after a card got the focus: the page centres the row. */
   onItemFocused?: () => void;
 };
+
+const NO_TITLES: ReadonlyMap<string, TitleFacts> = new Map();
 
 type Card = { key: string; id: string; poster: string; vPoster: string };
 
@@ -38,7 +45,7 @@ function buildCards(ids: readonly string[], imgCdnH: string, imgCdnV: string): C
 }
 
 /** One horizontal row of title cards on the home page. */
-export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, apiUrl, title, top10, onItemFocused }: Props) {
+export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, apiUrl, title, top10, heading = '', titles = NO_TITLES, onItemFocused }: Props) {
   const navigation = useNavigation();
   const layout = cardLayoutOf(imagecard);
   const geometry = useMemo(() => rowGeometry(WINDOW_WIDTH, layout, title), [layout, title]);
@@ -65,11 +72,11 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
   const [built, setBuilt] = useState(() => firstBuild(cards.length, perScreen));
   const shown = Math.min(built, cards.length);
   const count = cards.length;
-  const contentWidth = count * itemLength + geometry.tailWidth;
+  const contentWidth = ROW_LEAD + count * itemLength + geometry.tailWidth;
 
   const handleCardFocus = useCallback(
     (index: number) => {
-      const x = cardScrollOffset(index, itemLength, visibleWidth.current, contentWidth);
+      const x = cardScrollOffset(index, itemLength, visibleWidth.current, contentWidth, ROW_LEAD);
       scroller.current?.scrollTo({ x, animated: true });
       itemFocused.current?.();
       // The next batch is built after the focus has been drawn, so the press itself stays light.
@@ -127,6 +134,8 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
             imageHeaders={imageHeaders}
             top10={top10}
             continueWatching={title}
+            facts={titles.get(card.id)}
+            fallbackName={`${heading || 'Title'}, ${index + 1} of ${count}`}
             onCardFocus={handleCardFocus}
             onOpen={handleOpen}
             onRemove={handleDelete}
@@ -140,6 +149,8 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
 
 // Room above and below for the focused card's growth and the remove button over its corner.
 const ROW_PADDING = 18;
+// Room before the first card, so that its grown, framed picture is not cut at the row's left edge.
+const ROW_LEAD = 16;
 
 /** The height a row takes, known before it is built. */
 export const rowHeightOf = (imagecard: string, continueWatching: boolean): number =>
@@ -147,5 +158,5 @@ export const rowHeightOf = (imagecard: string, continueWatching: boolean): numbe
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
-  content: { paddingVertical: ROW_PADDING, flexDirection: 'row' },
+  content: { paddingVertical: ROW_PADDING, paddingLeft: ROW_LEAD, flexDirection: 'row' },
 });

@@ -1,9 +1,12 @@
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TVFocusGuideView, View, type LayoutChangeEvent } from 'react-native';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TVFocusGuideView, View, type LayoutChangeEvent } from 'react-native';
 import { CLIENT_ID } from '../../api/headers';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import { RemoteImage } from '../../platform/image';
 import { WINDOW_WIDTH } from '../../platform/windowSize';
+import { Focusable } from '../../ui/Focusable';
+import { posterCardLabel } from '../../ui/labels';
+import { colors, focusMark, type as fonts } from '../../ui/theme';
 import { useBatches } from '../../ui/useBatches';
 import { centredOffset, searchCardSize, type SearchCardSize, type SearchReply, type SearchResult } from './searchReply';
 
@@ -12,6 +15,7 @@ type ImageHeaders = readonly (readonly [string, string])[];
 type CardProps = {
   result: SearchResult;
   index: number;
+  count: number;
   size: SearchCardSize;
   uri: string;
   headers: ImageHeaders;
@@ -19,25 +23,28 @@ type CardProps = {
   onOpen: (id: string) => void;
 };
 
-const ResultCard = memo(function ResultCard({ result, index, size, uri, headers, onFocusCard, onOpen }: CardProps) {
-  const [focused, setFocused] = useState(false);
+const ResultPicture = memo(function ResultPicture({ uri, headers }: { uri: string; headers: ImageHeaders }) {
+  return <RemoteImage uri={uri} headers={headers} cache="server" resizeMode="stretch" style={styles.cardImage} />;
+});
+
+const ResultCard = memo(function ResultCard({ result, index, count, size, uri, headers, onFocusCard, onOpen }: CardProps) {
+  const handleFocus = useCallback(() => onFocusCard(index), [onFocusCard, index]);
+  const handlePress = useCallback(() => onOpen(result.id), [onOpen, result.id]);
+  const style = useMemo(
+    () => [styles.card, { width: size.width, height: size.height, marginRight: size.rightMargin }],
+    [size.width, size.height, size.rightMargin],
+  );
   return (
-    <Pressable
+    <Focusable
       testID={`search-result-${result.id}`}
-      onFocus={() => {
-        setFocused(true);
-        onFocusCard(index);
-      }}
-      onBlur={() => setFocused(false)}
-      onPress={() => onOpen(result.id)}
-      style={[
-        styles.card,
-        { width: size.width, height: size.height, marginRight: size.rightMargin },
-        focused && styles.cardFocused,
-      ]}
+      label={posterCardLabel(result.facts, `Result ${index + 1} of ${count}`)}
+      onFocus={handleFocus}
+      onPress={handlePress}
+      style={style}
+      focusedStyle={styles.cardFocused}
     >
-      <RemoteImage uri={uri} headers={headers} cache="server" resizeMode="stretch" style={styles.cardImage} />
-    </Pressable>
+      <ResultPicture uri={uri} headers={headers} />
+    </Focusable>
   );
 });
 
@@ -95,6 +102,7 @@ export const SearchResultRow = memo(function SearchResultRow({ shown, onOpen }: 
               key={`${item.id}-${index}`}
               result={item}
               index={index}
+              count={count}
               size={size}
               uri={fillImageTemplate(shown.imgcdn, item.id)}
               headers={headers}
@@ -110,9 +118,10 @@ export const SearchResultRow = memo(function SearchResultRow({ shown, onOpen }: 
 });
 
 const styles = StyleSheet.create({
-  title: { color: '#ffffff', fontWeight: 'bold', fontSize: 25, marginVertical: 14 },
+  title: { color: colors.text, fontWeight: 'bold', fontSize: fonts.section, marginVertical: 14 },
   rowContent: { paddingVertical: 10 },
-  card: { overflow: 'hidden', backgroundColor: '#333333' },
-  cardFocused: { borderWidth: 3, borderColor: 'red', transform: [{ scale: 1.05 }], zIndex: 1 },
+  card: { overflow: 'hidden', backgroundColor: colors.card },
+  // The frame of the shared control is the red border, 3 wide.
+  cardFocused: { transform: [{ scale: focusMark.gridScale }], zIndex: 1 },
   cardImage: { width: '100%', height: '100%' },
 });

@@ -1,8 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { HomeStackParamList, RootStackParamList } from '../../app/routes';
+import { Focusable } from '../../ui/Focusable';
+import { LoadingView } from '../../ui/LoadingView';
+import { colors, type as fonts } from '../../ui/theme';
 import { SearchResultRow } from './SearchResultRow';
 import { useSearchSession } from './searchSession';
 
@@ -15,8 +18,18 @@ const FIELD_FOCUS_DELAY_MS = 500;
 const KEYBOARD_CLOSE_DELAY_MS = 100;
 
 /** Searches titles by name once the viewer has stopped typing; the results open their details. */
-export function SearchScreen({ navigation }: Props) {
-  const { typed, setTyped, loading, shown, apiUrl } = useSearchSession();
+export function SearchScreen({ navigation, route }: Props) {
+  // The address names the query sent last (`/search?q=`), and opening it sends it again.
+  const shownQuery = useRef(route.params?.q ?? '');
+  const showQuery = useCallback(
+    (q: string) => {
+      if (q === shownQuery.current) return;
+      shownQuery.current = q;
+      navigation.setParams({ q: q === '' ? undefined : q });
+    },
+    [navigation],
+  );
+  const { typed, setTyped, loading, shown, apiUrl } = useSearchSession(shownQuery.current, showQuery);
   const field = useRef<TextInput>(null);
   const [highlight, setHighlight] = useState(false);
 
@@ -36,7 +49,7 @@ export function SearchScreen({ navigation }: Props) {
   const openDetails = useCallback((id: string) => navigation.navigate('Details', { id, apiUrl }), [navigation, apiUrl]);
 
   const below = () => {
-    if (loading) return <ActivityIndicator testID="search-spinner" size="large" color="red" style={styles.spinner} />;
+    if (loading) return <LoadingView testID="search-spinner" style={styles.spinner} />;
     if (shown.error !== null) {
       return (
         <Text testID="search-message" style={[styles.title, styles.message]}>
@@ -49,8 +62,10 @@ export function SearchScreen({ navigation }: Props) {
 
   return (
     <View testID="search-screen" style={styles.screen}>
-      <Pressable
+      <Focusable
         testID="search-frame"
+        label="Search titles"
+        mark="none"
         hasTVPreferredFocus
         onPress={() => field.current?.focus()}
         onFocus={() => setHighlight(true)}
@@ -60,12 +75,13 @@ export function SearchScreen({ navigation }: Props) {
         <TextInput
           ref={field}
           testID="search-field"
+          aria-label="Title name"
           value={typed}
           onChangeText={setTyped}
           onFocus={() => setHighlight(true)}
           onBlur={() => setHighlight(false)}
           placeholder="Enter movie and series title.."
-          placeholderTextColor="#b0b0b0"
+          placeholderTextColor={colors.textDim}
           keyboardType="web-search"
           selectTextOnFocus
           returnKeyType="done"
@@ -74,18 +90,19 @@ export function SearchScreen({ navigation }: Props) {
           onSubmitEditing={() => Keyboard.dismiss()}
           style={styles.field}
         />
-      </Pressable>
+      </Focusable>
       {below()}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', padding: 20 },
-  frame: { height: 60, borderWidth: 2, borderColor: 'grey', borderRadius: 6, justifyContent: 'center', paddingHorizontal: 12 },
-  frameFocused: { borderColor: 'red' },
-  field: { color: '#ffffff', fontSize: 22, height: '100%' },
+  screen: { flex: 1, backgroundColor: colors.background, padding: 20 },
+  frame: { height: 60, borderWidth: 2, borderColor: colors.textFaint, borderRadius: 6, justifyContent: 'center', paddingHorizontal: 12 },
+  // The field's frame is lit while the frame or the field has the focus, so the shared control draws no mark of its own.
+  frameFocused: { borderColor: colors.focus, borderWidth: 3 },
+  field: { color: colors.text, fontSize: fonts.heading, height: '100%' },
   spinner: { marginTop: 20 },
-  title: { color: '#ffffff', fontWeight: 'bold', fontSize: 25, marginVertical: 14 },
+  title: { color: colors.text, fontWeight: 'bold', fontSize: fonts.section, marginVertical: 14 },
   message: { textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
+import { Image, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { CommonActions, useFocusEffect, useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { HomeStackParamList, RootStackParamList } from '../../app/routes';
 import { send } from '../../api/send';
@@ -11,11 +11,12 @@ import { log } from '../../platform/log';
 import { WINDOW_HEIGHT } from '../../platform/windowSize';
 import { useOtt } from '../../store/OttProvider';
 import { readApiUrl } from '../../store/readers';
+import { Focusable } from '../../ui/Focusable';
 import { PageBeacon } from '../../ui/PageBeacon';
+import { colors, focusMark, type as fonts } from '../../ui/theme';
 import { NAV_ITEMS, type NavItem } from './navItems';
 import { isEntryHidden, NO_NAVBAR_REPLY, readNavbarReply, type NavbarSettings } from './navbarReply';
 
-const FOCUS_RED = '#ff0000';
 
 /** Loads the bar's settings for the provider; a failure keeps the last ones. */
 function useNavbarSettings(ott: string): NavbarSettings {
@@ -102,7 +103,6 @@ const testIdOf = (label: string) => label.replace(/\s+/g, '');
 type EntryProps = {
   index: number;
   item: NavItem;
-  focused: boolean;
   active: boolean;
   expanded: boolean;
   preferred: boolean;
@@ -114,7 +114,6 @@ type EntryProps = {
 const NavEntry = memo(function NavEntry({
   index,
   item,
-  focused,
   active,
   expanded,
   preferred,
@@ -125,15 +124,22 @@ const NavEntry = memo(function NavEntry({
   // An entry the server hides while it has the focus sends no blur: let the bar collapse all the same.
   useEffect(() => () => onBlurEntry(index), [index, onBlurEntry]);
   const id = testIdOf(item.label);
+  const handleFocus = useCallback(() => onFocusEntry(index), [onFocusEntry, index]);
+  const handleBlur = useCallback(() => onBlurEntry(index), [onBlurEntry, index]);
+  const handlePress = useCallback(() => onPressEntry(index), [onPressEntry, index]);
   return (
-    <Pressable
+    <Focusable
       testID={`nav-entry-${id}`}
-      aria-selected={active}
+      // Named by its label also while the bar is collapsed and only the icon shows.
+      label={item.label}
+      selected={active}
+      mark="none"
       hasTVPreferredFocus={preferred}
-      onFocus={() => onFocusEntry(index)}
-      onBlur={() => onBlurEntry(index)}
-      onPress={() => onPressEntry(index)}
-      style={[styles.entry, (focused || active) && styles.lit, focused && styles.focusedEntry]}
+      onFocus={handleFocus}
+      onBlur={handleBlur}
+      onPress={handlePress}
+      style={[styles.entry, active && styles.lit]}
+      focusedStyle={styles.focusedEntry}
     >
       <Image source={item.icon} style={styles.icon} resizeMode="contain" />
       {expanded && (
@@ -143,23 +149,23 @@ const NavEntry = memo(function NavEntry({
           </Text>
         </View>
       )}
-    </Pressable>
+    </Focusable>
   );
 });
 
 const AccountButton = memo(function AccountButton({ picture, onPress }: { picture: string; onPress: () => void }) {
-  const [focused, setFocused] = useState(false);
   return (
     <TVFocusGuideView autoFocus trapFocusDown style={styles.accountGuide}>
-      <Pressable
+      <Focusable
         testID="nav-account"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        label="Account"
         onPress={onPress}
-        style={[styles.account, focused && styles.lit, focused && styles.focusedEntry]}
+        style={styles.account}
+        focusedStyle={styles.focusedAccount}
+        markRadius={4}
       >
         {picture !== '' && <RemoteImage testID="nav-account-picture" uri={picture} cache="own" style={styles.accountPicture} />}
-      </Pressable>
+      </Focusable>
     </TVFocusGuideView>
   );
 });
@@ -183,8 +189,7 @@ export const SideNavBar = memo(function SideNavBar() {
     },
     [navigation],
   );
-  // No stack defines "Account": the navigator reports the action as unhandled and nothing opens.
-  const handleAccountPress = useCallback(() => navigation.dispatch(CommonActions.navigate('Account')), [navigation]);
+  const handleAccountPress = useCallback(() => navigation.navigate('Account'), [navigation]);
 
   const expanded = focusedEntry !== null;
   return (
@@ -193,7 +198,7 @@ export const SideNavBar = memo(function SideNavBar() {
         <LinearGradient
           testID="nav-gradient"
           pointerEvents="none"
-          colors={['#000000', '#000000', 'rgba(0, 0, 0, 0)']}
+          colors={NAV_SHADE}
           locations={[0, 0.5, 1]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
@@ -215,7 +220,6 @@ export const SideNavBar = memo(function SideNavBar() {
               key={item.label}
               index={index}
               item={item}
-              focused={focusedEntry === index}
               active={activeEntry === index}
               expanded={expanded}
               preferred={index === 0 && homePreferred}
@@ -231,11 +235,13 @@ export const SideNavBar = memo(function SideNavBar() {
   );
 });
 
+const NAV_SHADE = [colors.background, colors.background, colors.clear];
+
 const styles = StyleSheet.create({
   bar: {
     width: 80,
     height: WINDOW_HEIGHT,
-    backgroundColor: '#000000',
+    backgroundColor: colors.background,
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 16,
@@ -253,24 +259,28 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    borderBottomWidth: 2,
+    borderRadius: 4,
+    borderBottomWidth: focusMark.underline,
     borderBottomColor: 'transparent',
     opacity: 0.5,
   },
   lit: { opacity: 1 },
-  focusedEntry: { borderBottomColor: FOCUS_RED },
+  // The active entry is as bright as the focused one: the focused entry also gets a lighter ground.
+  focusedEntry: { opacity: 1, borderBottomColor: colors.focus, backgroundColor: colors.focusGround },
   icon: { width: 24, height: 24 },
   labelBox: { position: 'absolute', top: 0, bottom: 0, left: 50, right: -50, justifyContent: 'center' },
-  label: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
+  label: { color: colors.text, fontWeight: 'bold', fontSize: fonts.body },
   accountGuide: { alignItems: 'center' },
   account: {
     width: 40,
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    borderBottomWidth: 2,
+    borderBottomWidth: focusMark.underline,
     borderBottomColor: 'transparent',
     opacity: 0.5,
   },
+  // A picture of a face or initials alone would not show the focus from afar: a whole frame as well.
+  focusedAccount: { opacity: 1, borderBottomColor: colors.focus },
   accountPicture: { width: 32, height: 32 },
 });

@@ -1,5 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
+import { Focusable } from '../../ui/Focusable';
+import { colors } from '../../ui/theme';
 import { SLIDE_WIDTH } from './homeWindow';
 import { dotWidthPoints } from './sliderMath';
 
@@ -18,13 +20,14 @@ export const SliderDot = memo(function SliderDot({ index, scrollX, onPress }: Pr
   );
   const handlePress = useCallback(() => onPress(index), [onPress, index]);
   return (
-    <Pressable testID={`slider-dot-${index}`} onPress={handlePress} style={styles.hit}>
-      <Animated.View style={[styles.dot, { width }]} />
-    </Pressable>
+    <Focusable testID={`slider-dot-${index}`} label={`Slide ${index + 1}`} mark="none" onPress={handlePress} style={styles.hit}>
+      {focused => <Animated.View style={[styles.dot, focused && styles.dotFocused, { width }]} />}
+    </Focusable>
   );
 });
 
 const styles = StyleSheet.create({
   hit: { paddingHorizontal: 3, paddingVertical: 4 },
-  dot: { height: 8, borderRadius: 4, backgroundColor: '#ffffff' },
+  dot: { height: 8, borderRadius: 4, backgroundColor: colors.text },
+  dotFocused: { backgroundColor: colors.focus },
 });

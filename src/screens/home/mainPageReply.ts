@@ -1,5 +1,6 @@
 import { list, object, text, url, withSafeIds } from '../../api/fields';
 import type { Reply } from '../../api/send';
+import { readTitleFactsMap, type TitleFacts } from '../../api/titleFacts';
 import { parseMessageBox, type MessageBoxFields } from '../../ui/messageBox';
 
 export type Slide = { id: string; img: string; namelogo: string; desc: string; ua: string };
@@ -15,6 +16,8 @@ export type MainPage = {
   imgcdnH: string;
   imgcdnV: string;
   imgReferer: string;
+  /** What the server tells of the titles of the slides and cards, by id (for their spoken names). */
+  titles: ReadonlyMap<string, TitleFacts>;
 };
 
 /** The row kind by the heading's first characters, compared exactly. */
@@ -54,5 +57,6 @@ export function parseMainPage(reply: Reply): MainPage {
     imgcdnH: url(reply.imgcdn_h, 'imgcdn_h'),
     imgcdnV: url(reply.imgcdn_v, 'imgcdn_v'),
     imgReferer: text(reply.img_referer),
+    titles: readTitleFactsMap(reply.titles),
   };
 }

@@ -23,8 +23,9 @@ export const buildAfterFocus = (built: number, focused: number, count: number, p
 
 /**
  * The offset that brings card `index` to the middle of the visible width, kept within the content.
+ * `lead` is the room before the first card (its focus mark grows into it).
  */
-export function cardScrollOffset(index: number, itemLength: number, visible: number, contentWidth: number): number {
-  const target = index * itemLength - (visible - itemLength) * 0.5;
+export function cardScrollOffset(index: number, itemLength: number, visible: number, contentWidth: number, lead = 0): number {
+  const target = lead + index * itemLength - (visible - itemLength) * 0.5;
   return Math.max(0, Math.min(target, contentWidth - visible));
 }

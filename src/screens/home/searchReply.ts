@@ -1,8 +1,10 @@
 import { objects, text, url, withSafeIds } from '../../api/fields';
 import type { Reply } from '../../api/send';
+import { readTitleFacts, type TitleFacts } from '../../api/titleFacts';
 import { cardScrollOffset } from './rowWindow';
 
-export type SearchResult = { id: string };
+/** A result; `facts` is what the server told of its title, for the card's spoken name. */
+export type SearchResult = { id: string; facts: TitleFacts };
 
 export type SearchReply = {
   imgcdn: string;
@@ -23,7 +25,7 @@ function errorOf(value: unknown): string | null {
 }
 
 function resultsOf(value: unknown): SearchResult[] {
-  const results = objects(value).map(item => ({ id: text(item.id) }));
+  const results = objects(value).map(item => ({ id: text(item.id), facts: readTitleFacts(item) }));
   return withSafeIds(results, result => result.id, 'search results');
 }
 

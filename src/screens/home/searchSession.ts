@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { send } from '../../api/send';
 import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
+import { useLatest } from '../../platform/useLatest';
 import { keys } from '../../store/keys';
 import { readApiUrl, readStoredOtt } from '../../store/readers';
 import { storage } from '../../store/storage';
@@ -24,10 +25,11 @@ function openingSettings() {
  * The typed text, the pause after which it becomes the query, and the searches: only the latest
  * search started may change what is shown, whatever order the replies come back in.
  */
-export function useSearchSession() {
+export function useSearchSession(startWith = '', onSent?: (query: string) => void) {
   const [settings] = useState(openingSettings);
-  const [typed, setTyped] = useState('');
-  const [query, setQuery] = useState('');
+  const [typed, setTyped] = useState(startWith);
+  const [query, setQuery] = useState(startWith);
+  const onSentNow = useLatest(onSent);
   const [loading, setLoading] = useState(false);
   const [shown, setShown] = useState<SearchReply>(NOTHING_YET);
   const request = useCurrentRequest();
@@ -67,8 +69,10 @@ export function useSearchSession() {
   );
 
   useEffect(() => {
-    if (settings.ott !== '') searchMovies(query);
-  }, [query, settings.ott, searchMovies]);
+    if (settings.ott === '') return;
+    searchMovies(query);
+    onSentNow.current?.(query);
+  }, [query, settings.ott, searchMovies, onSentNow]);
 
   return { typed, setTyped, loading, shown, apiUrl: settings.apiUrl };
 }

@@ -1,14 +1,18 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { BROWSER_USER_AGENT, CLIENT_ID } from '../../api/headers';
 import type { RootStackParamList } from '../../app/routes';
 import { VideoView, type VideoControlOptions, type VideoViewHandle } from '../../platform/video';
+import { LoadingView } from '../../ui/LoadingView';
 import { PageBeacon } from '../../ui/PageBeacon';
+import { colors } from '../../ui/theme';
 import { TitleCard } from './TitleCard';
 import { TrackMenus } from './TrackMenus';
+import { UpNextCard } from './UpNextCard';
 import { usePlayback } from './usePlayback';
 import { useTrackMenus } from './useTrackMenus';
+import { useUpNext } from './useUpNext';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Player'>;
 
@@ -26,8 +30,16 @@ const CONTROLS: VideoControlOptions = {
   seekStepMs: 10000,
 };
 
-/** Plays one movie or episode over the whole screen, with its track menus and progress keeping. */
-export function PlayerScreen({ route, navigation }: Props) {
+/**
+ * Plays one movie or episode over the whole screen. Each video is an opening of its own: the next
+ * episode, played from the "Up next" card, starts afresh as a press on the details screen would.
+ */
+export function PlayerScreen(props: Props) {
+  return <PlayerOpening key={props.route.params.idx} {...props} />;
+}
+
+/** One video, with its track menus, progress keeping and the card at its end. */
+function PlayerOpening({ route, navigation }: Props) {
   const { apiUrl } = route.params;
   const video = useRef<VideoViewHandle>(null);
   const [controlsVisible, setControlsVisible] = useState(false);
@@ -35,6 +47,8 @@ export function PlayerScreen({ route, navigation }: Props) {
   const onSignInAsked = useCallback(() => navigation.replace('Otp', { apiUrl }), [navigation, apiUrl]);
   const playback = usePlayback(route.params, { video, onTrackLists: tracks.onLoad, onSignInAsked });
   const { stream } = playback;
+  const onPlayNext = useCallback((idx: string) => navigation.setParams({ idx }), [navigation]);
+  const upNext = useUpNext(route.params, { ...playback, onPlayNext });
   const { handleControlsVisibilityChange } = tracks;
 
   const onControlsVisibilityChange = useCallback(
@@ -66,8 +80,9 @@ export function PlayerScreen({ route, navigation }: Props) {
         selectedTextTrack={tracks.selected.subtitle}
         selectedVideoTrack={tracks.selected.video}
         onLoadStart={playback.onLoadStart}
-        onLoad={playback.onLoad}
-        onProgress={playback.onProgress}
+        onLoad={upNext.onLoad}
+        onProgress={upNext.onProgress}
+        onEnd={upNext.onEnd}
         onBuffer={playback.onBuffer}
         onError={playback.onError}
         onControlsVisibilityChange={onControlsVisibilityChange}
@@ -86,9 +101,10 @@ export function PlayerScreen({ route, navigation }: Props) {
         handleAudioSelect={tracks.handleAudioSelect}
         handleVideoSelect={tracks.handleVideoSelect}
       />
+      {upNext.card !== null && <UpNextCard content={upNext.card} onPlayNow={upNext.playNow} onCancel={upNext.dismiss} />}
       {playback.loadingShown && (
         <View testID="player-loading" pointerEvents="none" style={styles.overlay}>
-          <ActivityIndicator size={50} color="#ffffff" />
+          <LoadingView size={50} />
         </View>
       )}
       <PageBeacon t={stream?.t} page="playerpage" />
@@ -97,7 +113,7 @@ export function PlayerScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.background },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -106,6 +122,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrimLight,
   },
 });

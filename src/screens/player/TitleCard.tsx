@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { colors, type as fonts } from '../../ui/theme';
 
 const HIDDEN_OFFSET = 300;
 const SLIDE_MS = 600;
@@ -53,12 +54,12 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     padding: 12,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.scrim,
   },
-  label: { color: '#bbbbbb', fontSize: 12 },
-  title: { color: '#ffffff', fontSize: 18, fontWeight: 'bold', marginTop: 2 },
+  label: { color: colors.textSoft, fontSize: fonts.caption },
+  title: { color: colors.text, fontSize: fonts.lead, fontWeight: 'bold', marginTop: 2 },
   episodeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  badge: { backgroundColor: '#e5093c', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginRight: 8 },
-  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: 'bold' },
-  episodeTitle: { flex: 1, color: '#ffffff', fontSize: 13 },
+  badge: { backgroundColor: colors.accent, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginRight: 8 },
+  badgeText: { color: colors.text, fontSize: fonts.caption, fontWeight: 'bold' },
+  episodeTitle: { flex: 1, color: colors.text, fontSize: fonts.small },
 });

@@ -1,5 +1,8 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TVFocusGuideView } from 'react-native';
+import { FlatList, StyleSheet, Text, TVFocusGuideView } from 'react-native';
+import { Focusable } from '../../ui/Focusable';
+import { labelOr } from '../../ui/labels';
+import { colors, type as fonts } from '../../ui/theme';
 import type { TrackLists } from './trackChoice';
 import { MENU_ORDER, type TrackControls, type TrackKind } from './trackControls';
 import {
@@ -32,35 +35,56 @@ const HEADINGS: Record<TrackKind, string> = { subtitle: 'Subtitle', audio: 'Audi
 
 const nothing = () => {};
 
-function TrackButton({ kind, label, onFocus, onBlur }: { kind: TrackKind; label: string; onFocus: (k: TrackKind) => void; onBlur: (k: TrackKind) => void }) {
+type TrackButtonProps = {
+  kind: TrackKind;
+  label: string;
+  open: boolean;
+  onFocus: (k: TrackKind) => void;
+  onBlur: (k: TrackKind) => void;
+};
+
+const TrackButton = memo(function TrackButton({ kind, label, open, onFocus, onBlur }: TrackButtonProps) {
+  const handleFocus = useCallback(() => onFocus(kind), [onFocus, kind]);
+  const handleBlur = useCallback(() => onBlur(kind), [onBlur, kind]);
   return (
-    <Pressable
+    <Focusable
       testID={`track-button-${kind}`}
-      onFocus={() => onFocus(kind)}
-      onBlur={() => onBlur(kind)}
+      label={`${HEADINGS[kind]}: ${labelOr(label, 'none')}`}
+      expanded={open}
+      onFocus={handleFocus}
+      onBlur={handleBlur}
       // The menu opens on focus; pressing adds nothing.
       onPress={nothing}
-      style={({ focused }: { focused?: boolean }) => [styles.button, focused && styles.buttonFocused]}
+      style={styles.button}
+      markRadius={4}
     >
       <Text style={styles.buttonText} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </Focusable>
   );
-}
+});
 
-const MenuRow = memo(function MenuRow({ kind, row, label, marked, onPress }: { kind: TrackKind; row: number; label: string; marked: boolean; onPress: (row: number) => void }) {
+type MenuRowProps = { kind: TrackKind; row: number; label: string; marked: boolean; onPress: (row: number) => void };
+
+/** The focused row is framed in the focus colour on a lighter ground; the marked row has a frame in the selected colour. */
+const MenuRow = memo(function MenuRow({ kind, row, label, marked, onPress }: MenuRowProps) {
+  const handlePress = useCallback(() => onPress(row), [onPress, row]);
   return (
-    <Pressable
+    <Focusable
       testID={`track-row-${kind}-${row}`}
-      accessibilityState={{ selected: marked }}
-      onPress={() => onPress(row)}
-      style={({ focused }: { focused?: boolean }) => [styles.row, marked && styles.rowMarked, focused && styles.rowFocused]}
+      label={labelOr(label, `Track ${row + 1}`)}
+      role="radio"
+      checked={marked}
+      onPress={handlePress}
+      style={[styles.row, marked && styles.rowMarked]}
+      focusedStyle={styles.rowFocused}
+      markRadius={4}
     >
       <Text style={styles.rowText} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </Focusable>
   );
 });
 
@@ -91,6 +115,8 @@ function Menu({ kind, rows, markedRow, covered, onPress }: MenuProps) {
       trapFocusRight
       trapFocusDown
       focusable={!covered}
+      role="radiogroup"
+      aria-label={HEADINGS[kind]}
     >
       <Text style={styles.heading}>{HEADINGS[kind]}</Text>
       <FlatList
@@ -126,7 +152,14 @@ export function TrackMenus(props: Props) {
       {controls.buttonsShown && (
         <TVFocusGuideView testID="track-buttons" style={styles.buttons}>
           {BUTTON_ORDER.map(kind => (
-            <TrackButton key={kind} kind={kind} label={labels[kind]} onFocus={props.onButtonFocus} onBlur={props.onButtonBlur} />
+            <TrackButton
+              key={kind}
+              kind={kind}
+              label={labels[kind]}
+              open={controls.open[kind]}
+              onFocus={props.onButtonFocus}
+              onBlur={props.onButtonBlur}
+            />
           ))}
         </TVFocusGuideView>
       )}
@@ -149,10 +182,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 2,
     borderColor: 'transparent',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.scrim,
   },
-  buttonFocused: { borderColor: '#e5093c' },
-  buttonText: { color: '#ffffff', fontSize: 13 },
+  buttonText: { color: colors.text, fontSize: fonts.small },
   menu: {
     position: 'absolute',
     top: 80,
@@ -161,9 +193,9 @@ const styles = StyleSheet.create({
     height: '60%',
     padding: 10,
     borderRadius: 6,
-    backgroundColor: 'rgba(20,20,24,0.92)',
+    backgroundColor: colors.panel,
   },
-  heading: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  heading: { color: colors.text, fontSize: fonts.button, fontWeight: 'bold', marginBottom: 8 },
   list: { flex: 1 },
   row: {
     height: 50,
@@ -174,7 +206,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  rowMarked: { borderColor: '#2ecc71' },
-  rowFocused: { borderColor: '#e5093c', backgroundColor: 'rgba(255,255,255,0.15)' },
-  rowText: { color: '#ffffff', fontSize: 15 },
+  rowMarked: { borderColor: colors.selected },
+  rowFocused: { backgroundColor: colors.focusGround },
+  rowText: { color: colors.text, fontSize: fonts.label },
 });

@@ -59,6 +59,16 @@ export function createPlaybackProgress({ now, writeRecord, onMark }: ProgressWri
       change(() => (duration = newDuration));
     },
 
+    /**
+     * The video played to its end: the end is kept at once rather than up to 5000 ms behind, so
+     * that the record says the video was watched through.
+     */
+    ended(): void {
+      if (closed || duration <= 0) return;
+      lastKeepTime = now();
+      if (keptPosition !== duration) change(() => (keptPosition = duration));
+    },
+
     /** The app is being left without the screen closing: keep what there is. */
     flush(): void {
       if (marked && !closed) write();

@@ -9,6 +9,12 @@ const LANGUAGE_NAMES: Record<string, string> = {
   pt: 'portuguese', ru: 'russian', sv: 'swedish', ta: 'tamil', te: 'telugu', tr: 'turkish', zh: 'chinese',
 };
 
+/** The English name of a language code ("fr" gives "French"); "" for a code not listed. */
+export function languageNameOf(code: string): string {
+  const name = LANGUAGE_NAMES[code.trim().toLowerCase()];
+  return name === undefined ? '' : name[0].toUpperCase() + name.slice(1);
+}
+
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // Letters and digits, accented Latin letters among them.

@@ -11,6 +11,21 @@ export const preferenceKeys = {
 
 export const readPreference = (key: keyof typeof preferenceKeys) => AsyncStorage.getItem(preferenceKeys[key]);
 
+export type StoredPreferences = Record<keyof typeof preferenceKeys, string | null>;
+
+/** The three preferences in one read; a missing key is `null`. */
+export async function readPreferences(): Promise<StoredPreferences> {
+  const found = await AsyncStorage.getMany(Object.values(preferenceKeys));
+  return {
+    audio: found[preferenceKeys.audio] ?? null,
+    subtitle: found[preferenceKeys.subtitle] ?? null,
+    video: found[preferenceKeys.video] ?? null,
+  };
+}
+
+/** The next playback chooses its tracks as on a first run. */
+export const forgetPreferences = (): Promise<void> => AsyncStorage.removeMany(Object.values(preferenceKeys));
+
 /** What is remembered of a language track: its code, else its title, else nothing. */
 export function languageOf(track: AudioTrack | TextTrack | undefined): string | null {
   return track?.language || track?.title || null;

@@ -107,7 +107,8 @@ export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, o
     setLoadingShown(false);
   }, []);
 
+  const onEnd = useCallback(() => progress.current?.ended(), []);
   const onAppLeave = useCallback(() => progress.current?.flush(), []);
 
-  return { loadingShown, stream, onLoadStart, onBuffer, onLoad, onProgress, onError, onAppLeave };
+  return { loadingShown, stream, onLoadStart, onBuffer, onLoad, onProgress, onEnd, onError, onAppLeave };
 }

@@ -1,11 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
 import splashLogo from '../../assets/splash-logo.png';
 import { confirmExit } from '../../ui/exitConfirmation';
+import { Focusable } from '../../ui/Focusable';
 import { giveFocus } from '../../ui/giveFocus';
+import { LoadingView } from '../../ui/LoadingView';
 import { ServerMessageBox } from '../../ui/ServerMessageBox';
+import { colors, focusMark, type as fonts } from '../../ui/theme';
 import { CODE_LENGTH, statusLineOf } from './otpCode';
 import { useOtpSignIn } from './otpSignIn';
 
@@ -50,9 +53,12 @@ export function OtpScreen({ navigation, route }: Props) {
       <Text testID="otp-status" style={[styles.status, status.bold && styles.bold]}>
         {status.text}
       </Text>
-      <Pressable
+      <Focusable
         ref={frame}
         testID="otp-frame"
+        label="Sign-in code"
+        // The frame is lit by the sign-in's own flag (the field inside keeps it lit), not by the shared control.
+        mark="none"
         onPress={openField}
         onFocus={() => setWrapperFocused(true)}
         onBlur={() => setWrapperFocused(false)}
@@ -61,11 +67,12 @@ export function OtpScreen({ navigation, route }: Props) {
         <TextInput
           ref={field}
           testID="otp-field"
+          aria-label="Sign-in code"
           value={code}
           onChangeText={changeText}
           onFocus={() => setWrapperFocused(true)}
           placeholder="Enter OTP"
-          placeholderTextColor="#9a9a9a"
+          placeholderTextColor={colors.textDim}
           maxLength={CODE_LENGTH}
           keyboardType="numeric"
           editable={!checking && !success}
@@ -77,22 +84,22 @@ export function OtpScreen({ navigation, route }: Props) {
           contextMenuHidden={false}
           style={[styles.field, checking && styles.checking]}
         />
-      </Pressable>
-      {checking ? <ActivityIndicator testID="otp-spinner" size="large" color="#ffffff" style={styles.spinner} /> : null}
+      </Focusable>
+      {checking ? <LoadingView testID="otp-spinner" style={styles.spinner} /> : null}
       <ServerMessageBox fields={messageBox} fillHeight />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: '#000000', paddingHorizontal: 40 },
+  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.background, paddingHorizontal: 40 },
   logoBox: { width: '100%', height: 50, marginTop: 30, marginBottom: 20, alignItems: 'center' },
   logo: { width: '100%', height: '100%' },
-  status: { color: '#ffffff', fontSize: 26, marginBottom: 16, textAlign: 'center' },
+  status: { color: colors.text, fontSize: fonts.status, marginBottom: 16, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  frame: { borderWidth: 2, borderColor: 'transparent', borderRadius: 6, padding: 4, marginBottom: 16 },
-  frameFocused: { borderColor: 'red' },
-  field: { width: 200, height: 64, color: '#ffffff', fontSize: 28, textAlign: 'center', backgroundColor: '#1c1c1c' },
+  frame: { borderWidth: focusMark.frame, borderColor: 'transparent', borderRadius: 6, padding: 4, marginBottom: 16 },
+  frameFocused: { borderColor: colors.focus },
+  field: { width: 200, height: 64, color: colors.text, fontSize: 28, textAlign: 'center', backgroundColor: colors.cardRaised },
   checking: { opacity: 0.7 },
   spinner: { marginBottom: 16 },
 });

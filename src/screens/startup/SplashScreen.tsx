@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
 import splashLogo from '../../assets/splash-logo.png';
@@ -10,7 +10,9 @@ import { useLatest } from '../../platform/useLatest';
 import { keys } from '../../store/keys';
 import { storage } from '../../store/storage';
 import { userTokenReady } from '../../store/userToken';
+import { LoadingView } from '../../ui/LoadingView';
 import { NOTICE_CORNER_RADIUS, showNotice } from '../../ui/notice';
+import { colors } from '../../ui/theme';
 import { discoverApiOrigin } from './discovery';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
@@ -68,7 +70,7 @@ export function SplashScreen({ navigation }: Props) {
           message: `Download Updated app from ${downloadDomain}`,
           preset: 'error',
           duration: 60,
-          backgroundColor: '#ffffff',
+          backgroundColor: colors.notice,
           position: 'bottom',
           cornerRadius: NOTICE_CORNER_RADIUS,
         });
@@ -96,9 +98,7 @@ export function SplashScreen({ navigation }: Props) {
   return (
     <View testID="splash" style={styles.screen}>
       <Animated.Image testID="splash-logo" source={splashLogo} resizeMode="contain" style={[styles.logo, animation.logoStyle]} />
-      <View style={styles.spinnerBox}>
-        <ActivityIndicator size={55} color="#ffffff" />
-      </View>
+      <LoadingView size={55} style={styles.spinnerBox} />
     </View>
   );
 }

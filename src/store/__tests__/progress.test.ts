@@ -84,6 +84,11 @@ describe('reading progress', () => {
     expect(detailsProgress('s1', 'm')).toBeNull();
   });
 
+  it.each(['e7\n', 'a\\b', 'x'.repeat(65)])('sends no Lastep for a stored pointer %j that is not an id', pointer => {
+    storage.set('progress_s1', pointer);
+    expect(seriesPointerOf('s1', 't')).toBe('');
+  });
+
   it('gives no progress when the pointer names an episode without a valid record', () => {
     writeSeriesPointer('s1', 'e8');
     expect(cardProgress('s1')).toBeUndefined();

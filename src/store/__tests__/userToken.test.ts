@@ -91,3 +91,43 @@ describe.each([
     expect(token.readUserToken(A)).toBe('');
   });
 });
+
+describe('signing out', () => {
+  beforeEach(() => {
+    jest.resetModules();
+    require('react-native-mmkv').__clearAll();
+    keychain().__secrets.clear();
+  });
+
+  it('on Android, the next run finds no token either', async () => {
+    const { forgetUserToken, writeUserToken } = require('../userToken');
+    writeUserToken('tok-123', A);
+    forgetUserToken();
+    await new Promise(resolve => setTimeout(resolve, 0));
+    jest.resetModules();
+    const next = require('../userToken');
+    await next.userTokenReady;
+    expect(next.readUserToken(A)).toBe('');
+  });
+
+  it('on Android, a sign-out before the stored token has loaded is not undone by the late load', async () => {
+    keychain().__secrets.set('tolvane.secret.usertoken', { username: 'usertoken', password: 'old' });
+    keychain().__secrets.set('tolvane.secret.usertokenOrigin', { username: 'usertokenOrigin', password: A });
+    const { forgetUserToken, readUserToken, userTokenReady } = require('../userToken');
+    forgetUserToken();
+    await userTokenReady;
+    expect(readUserToken(A)).toBe('');
+  });
+
+  it('on the web, the token and its origin leave the app store', () => {
+    jest.doMock('../../platform/secretStore', () => jest.requireActual('../../platform/secretStore.web'));
+    const { forgetUserToken, readUserToken, writeUserToken } = require('../userToken');
+    const { storage } = require('../storage');
+    writeUserToken('tok-web', A);
+    expect(storage.getString('usertoken')).toBe('tok-web');
+    forgetUserToken();
+    expect([storage.getString('usertoken'), storage.getString('usertokenOrigin')]).toEqual([undefined, undefined]);
+    expect(readUserToken(A)).toBe('');
+    jest.dontMock('../../platform/secretStore');
+  });
+});

@@ -8,12 +8,13 @@ const palette = {
   white: '#ffffff',
   red: '#e5093c',
   green: '#00ff11',
-  yellow: '#ffff00',
+  yellow: 'yellow',
   grey900: '#111111',
   grey850: '#141418',
   grey800: '#1c1c1c',
   grey750: '#222222',
   grey700: '#2a2a2a',
+  grey680: '#2d2f33',
   grey650: '#333333',
   grey600: '#444444',
   grey500: '#555555',
@@ -75,6 +76,8 @@ export const colors = {
   scrimLight: withAlpha(palette.black, 0.5),
   /** scrimStrong: the dark end of a shade that makes text readable over a picture. */
   scrimStrong: withAlpha(palette.black, 0.85),
+  /** scrimHeavy: the middle of the details poster's shade. */
+  scrimHeavy: withAlpha(palette.black, 0.8),
   /** clear: the transparent end of a shade. */
   clear: withAlpha(palette.black, 0),
   /** panel: the near-opaque ground of a menu over the video. */
@@ -98,12 +101,11 @@ export const colors = {
   noticeTextSoft: palette.grey650,
   /** watchlistNotice: the ground of the watch-list notices. */
   watchlistNotice: 'rgba(114, 255, 95, 1)',
-  /** dialog: an alert dialog's panel and its parts. */
-  dialog: palette.white,
-  dialogText: palette.grey900,
-  dialogButton: palette.grey100,
-  dialogButtonFocused: palette.grey650,
-  dialogBorder: palette.grey150,
+  /** dialogPanel: an alert dialog's panel. */
+  dialogPanel: palette.grey680,
+  /** modal: the ground of a modal screen that is not transparent. */
+  modal: palette.white,
+  /** shadow: under a notice. */
   shadow: palette.black,
 } as const;
 
@@ -132,4 +134,18 @@ export const focusMark = {
   underline: 3,
   cardScale: 1.1,
   gridScale: 1.05,
+} as const;
+
+/** What the platform's own views draw with (the root view hands it over at start). */
+export const platformColours = {
+  ground: colors.background,
+  text: colors.text,
+  textSoft: colors.textSoft,
+  focus: colors.focus,
+  scrim: colors.scrim,
+  accent: colors.accent,
+  track: colors.track,
+  trackFaint: colors.trackFaint,
+  dialog: colors.dialogPanel,
+  modal: colors.modal,
 } as const;

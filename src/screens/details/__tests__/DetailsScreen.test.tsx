@@ -69,12 +69,12 @@ function deferred() {
   return { promise, resolve };
 }
 
-async function open(id = '80000004') {
-  const navigation = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn() };
+async function open(id = '80000004', fromAddress?: boolean) {
+  const navigation = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
   render(
     <OttProvider>
       <ProviderHandle />
-      <DetailsScreen navigation={navigation as never} route={{ key: 'D', name: 'Details', params: { id, apiUrl: API } } as never} />
+      <DetailsScreen navigation={navigation as never} route={{ key: 'D', name: 'Details', params: { id, apiUrl: API, fromAddress } } as never} />
     </OttProvider>,
   );
   await settle();
@@ -235,6 +235,21 @@ describe('DetailsScreen opening', () => {
     expect(jest.mocked(notyToaster).mock.calls).toEqual(
       notice ? [['Network Error', 'Detail Page Loading Fail, Retry after some times.', 'error', 60]] : [],
     );
+  });
+
+  it('opened from an address, a title that cannot be loaded goes back to the home frame; a later failure does not', async () => {
+    serve(() => 'fail');
+    const fromAddress = await open('99999999', true);
+    expect(fromAddress.goBack).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    let fails = false;
+    serve(() => (fails ? 'fail' : movie));
+    const loaded = await open('80000004', true);
+    fails = true;
+    await act(() => setProvider('zp'));
+    await settle();
+    expect(jest.mocked(notyToaster)).toHaveBeenCalledTimes(2);
+    expect(loaded.goBack).not.toHaveBeenCalled();
   });
 });
 

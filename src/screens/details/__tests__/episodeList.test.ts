@@ -5,7 +5,7 @@ import {
   moreEpisodesAsk,
   type EpisodeListState,
 } from '../episodeList';
-import { parseEpisodePage } from '../episodesReply';
+import { parseEpisodePage } from '../../../api/episodesReply';
 
 const episodes = (...ids: string[]) => ids.map(id => ({ id }));
 const page = (ids: string[], more: Record<string, unknown> = {}) => parseEpisodePage({ episodes: episodes(...ids), ...more });

@@ -1,4 +1,4 @@
-import { firstPageHasMore, laterPageHasMore, parseEpisodePage } from '../episodesReply';
+import { firstPageHasMore, laterPageHasMore, parseEpisodePage } from '../../../api/episodesReply';
 import { initiallySelectedSeason, parseTitleReply } from '../titleReply';
 
 const page = (fields: Record<string, unknown>) => parseEpisodePage({ episodes: [], ...fields });
@@ -66,5 +66,55 @@ describe('parseTitleReply', () => {
     const details = parseTitleReply({ status: 'ok', main_poster: '', season: 'x', lang: null }, '1')!;
     expect(details).toMatchObject({ type: '', title: '', lang: [], seasons: [], suggest: [], moreDetails: [] });
     expect(initiallySelectedSeason(details.seasons)).toBeNull();
+  });
+});
+
+describe('hostile values in a title reply', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('leaves out seasons, episodes and similar titles whose id cannot go into a URL or a key', () => {
+    const details = parseTitleReply(
+      {
+        status: 'ok',
+        type: 't',
+        main_id: 's\\9',
+        last_ep: 'e1\n',
+        main_poster: 'https://i.example/------------------.png',
+        season: [{ id: 'a', s: 'Season 1' }, { id: 'b/../c', s: 'Season 2' }],
+        episodes: [{ id: 'e1' }, { id: 'e\\2' }, { id: 3 }],
+        suggest: [{ id: '1?x' }, { id: '80000002' }],
+        nextPageShow: 1,
+        nextPageSeason: 'b&page=9',
+      },
+      '80000001',
+    )!;
+    expect(details.seasons.map(season => season.id)).toEqual(['a']);
+    expect(details.firstPage.episodes!.map(episode => episode.id)).toEqual(['e1', '3']);
+    expect(details.suggest.map(title => title.id)).toEqual(['80000002']);
+    expect([details.mainId, details.lastEp, details.firstPage.nextPageSeason]).toEqual(['', '', '']);
+  });
+
+  it('takes pictures, logos and the beacon only from http(s) addresses', () => {
+    const details = parseTitleReply(
+      {
+        status: 'ok',
+        main_poster: 'javascript:alert(1)//------------------',
+        title_name: 'data:image/png;base64,AAAA',
+        t: 'file:///sdcard/beacon',
+        ott_logo: { logo: 'content://logos/1', maxw: 10, maxh: 10 },
+        morelike_poster: 'intent://x',
+        ep_poster: 'https://i.example/e/------------------.jpg',
+      },
+      '1',
+    )!;
+    expect([details.posterUrl, details.titleName, details.beacon, details.ottLogo?.logo, details.moreLikeTemplate]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(details.episodeTemplate).toBe('https://i.example/e/------------------.jpg');
   });
 });

@@ -181,6 +181,17 @@ describe('HomeContentScreen', () => {
   });
 
   it.each([
+    ['another origin (discovery moved on since sign-in)', 'https://old.example'],
+    ['no origin (stored by an older build)', ''],
+  ])('sends no token issued by %s', async (_case, issuedBy) => {
+    writeUserToken('tok-1', issuedBy);
+    const calls = serverAnswering(answer(okReply));
+    mount();
+    await screen.findByText('Continue Watching');
+    expect(Object.fromEntries(calls[0].headers)).toMatchObject({ Usertoken: '' });
+  });
+
+  it.each([
     ['no reply', () => Promise.reject(new Error('refused'))],
     ['a server error', () => Promise.resolve({ status: 500, body: '' })],
   ])('after %s shows the notice and keeps the loading indicator', async (_name, reply) => {

@@ -23,9 +23,23 @@ jest.mock('../../../platform/image', () => {
   };
 });
 
+// Counts the draws of each control by its test id.
+const mockControlDraws = new Map<string, number>();
+jest.mock('react-native/Libraries/Components/Pressable/Pressable', () => {
+  const ReactInner = jest.requireActual<typeof React>('react');
+  const Actual = jest.requireActual('react-native/Libraries/Components/Pressable/Pressable').default;
+  function RecordingPressable(props: { testID?: string }) {
+    if (props.testID) mockControlDraws.set(props.testID, (mockControlDraws.get(props.testID) ?? 0) + 1);
+    return ReactInner.createElement(Actual, props);
+  }
+  return { __esModule: true, default: RecordingPressable };
+});
+
 const { __clearAll } = jest.requireMock('react-native-mmkv') as { __clearAll: () => void };
 
 const W = Dimensions.get('window').width;
+// The room the row keeps before its first card, for the first card's focus mark.
+const LEAD = 16;
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => String(80000001 + i));
@@ -86,7 +100,7 @@ describe('MovieCarousel', () => {
     });
     fireEvent(card(4), 'focus');
     const L = 0.168 * W + 16;
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: 4 * L - (visible - L) * 0.5, animated: true });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: LEAD + 4 * L - (visible - L) * 0.5, animated: true });
     expect(onItemFocused).toHaveBeenCalledTimes(1);
   });
 
@@ -98,19 +112,19 @@ describe('MovieCarousel', () => {
     layout(0);
     fireEvent(card(4), 'focus');
     const L = 0.168 * W + 16;
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: 4 * L - (880 - L) * 0.5, animated: true });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: LEAD + 4 * L - (880 - L) * 0.5, animated: true });
   });
 
   it('redraws only the card that lost the focus and the one that got it', () => {
     mount();
     fireEvent(card(1), 'focus');
     mockPictureDraws.clear();
+    mockControlDraws.clear();
     fireEvent(card(1), 'blur');
     fireEvent(card(2), 'focus');
-    expect([...mockPictureDraws.keys()].sort()).toEqual([
-      'https://img.example/h/80000002.jpg',
-      'https://img.example/h/80000003.jpg',
-    ]);
+    expect([...mockControlDraws.keys()].sort()).toEqual(['poster-card-1', 'poster-card-2']);
+    // The pictures inside them are not drawn again either.
+    expect([...mockPictureDraws.keys()]).toEqual([]);
   });
 
   it('never scrolls before the first card', () => {

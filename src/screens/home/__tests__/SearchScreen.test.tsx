@@ -38,9 +38,9 @@ const results = (head: string, ...ids: string[]) => ({
   searchResult: ids.map(id => ({ id })),
 });
 
-function mount() {
-  const navigation = { navigate: jest.fn() };
-  render(<SearchScreen navigation={navigation as never} route={{ key: 'Search', name: 'Search' } as never} />);
+function mount(params?: { q?: string }) {
+  const navigation = { navigate: jest.fn(), setParams: jest.fn() };
+  render(<SearchScreen navigation={navigation as never} route={{ key: 'Search', name: 'Search', params } as never} />);
   return navigation;
 }
 
@@ -101,6 +101,22 @@ describe('SearchScreen', () => {
       ['', 'zp'],
       ['har', 'zp'],
     ]);
+  });
+
+  it('names each query sent in the route params (the address), and sends the one it was opened with', async () => {
+    const pending = holdSearches();
+    const navigation = mount({ q: 'harbour' });
+    await advance(0);
+    expect(pending.map(p => p.s)).toEqual(['harbour']);
+    expect(screen.getByTestId('search-field').props.value).toBe('harbour');
+    expect(navigation.setParams).not.toHaveBeenCalled();
+    type('harbour glass');
+    await advance(3000);
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ q: 'harbour glass' });
+    type('');
+    await advance(3000);
+    expect(pending.map(p => p.s)).toEqual(['harbour', 'harbour glass', '']);
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ q: undefined });
   });
 
   it('sends nothing for a letter typed and deleted within the pause', async () => {

@@ -41,6 +41,7 @@ describe('parseMainPage', () => {
       imgcdn_h: 'https://i.example/h/------------------.png',
       imgcdn_v: 'https://i.example/v/------------------.png',
       img_referer: 'https://ref.example/',
+      titles: { '1': { t: 'North Line', type: 't', y: '2019' }, '3': { t: 'Quiet Harbour', type: 'm', y: 2021 }, '2': 'x' },
     });
     expect(page).toEqual({
       slider: [{ id: '80000001', img: 'https://i.example/i', namelogo: 'https://i.example/n', desc: 'd', ua: '16+' }],
@@ -60,6 +61,11 @@ describe('parseMainPage', () => {
       imgcdnH: 'https://i.example/h/------------------.png',
       imgcdnV: 'https://i.example/v/------------------.png',
       imgReferer: 'https://ref.example/',
+      titles: new Map([
+        ['1', { name: 'North Line', series: true, year: '2019' }],
+        ['3', { name: 'Quiet Harbour', series: false, year: '2021' }],
+        ['2', { name: '', series: null, year: '' }],
+      ]),
     });
   });
 
@@ -84,6 +90,7 @@ describe('parseMainPage', () => {
     expect(page.messageBox.text).toBe('');
     expect(page.messageBox.image).toBe('');
     expect([page.imgcdnH, page.imgcdnV, page.imgReferer]).toEqual(['', '', '']);
+    expect(page.titles.size).toBe(0);
   });
 
   it.each([

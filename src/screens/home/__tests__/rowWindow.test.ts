@@ -38,4 +38,11 @@ describe('cardScrollOffset', () => {
   ])('%s', (_name, index, offset) => {
     expect(cardScrollOffset(index, L, 880, content)).toBeCloseTo(offset, 6);
   });
+
+  it.each([
+    ['the room before the first card shifts the middle by its width', 4, 16 + 4 * L - (880 - L) / 2],
+    ['the first card still shows that room', 0, 0],
+  ])('%s', (_name, index, offset) => {
+    expect(cardScrollOffset(index, L, 880, content + 16, 16)).toBeCloseTo(offset, 6);
+  });
 });

@@ -9,7 +9,7 @@ describe('parseSearchReply', () => {
         head: 'Results',
         img_referer: 'https://site/',
         error: '',
-        searchResult: [{ id: '80000001', t: 'Harbour' }, { id: 80000002 }],
+        searchResult: [{ id: '80000001', t: 'Harbour', type: 't', y: '2020' }, { id: 80000002 }],
         detailsimgcdn: 'ignored',
       }),
     ).toEqual({
@@ -18,7 +18,10 @@ describe('parseSearchReply', () => {
       head: 'Results',
       imgReferer: 'https://site/',
       error: null,
-      results: [{ id: '80000001' }, { id: '80000002' }],
+      results: [
+        { id: '80000001', facts: { name: 'Harbour', series: true, year: '2020' } },
+        { id: '80000002', facts: { name: '', series: null, year: '' } },
+      ],
     });
   });
 
@@ -43,7 +46,7 @@ describe('parseSearchReply', () => {
   });
 
   it('leaves out results that are not objects or carry no id, and survives a list of the wrong kind', () => {
-    expect(parseSearchReply({ searchResult: [null, 'x', {}, { id: 'a' }] }).results).toEqual([{ id: 'a' }]);
+    expect(parseSearchReply({ searchResult: [null, 'x', {}, { id: 'a' }] }).results.map(result => result.id)).toEqual(['a']);
     expect(parseSearchReply({ searchResult: { id: 'a' } }).results).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import type { HomeStackParamList, RootStackParamList } from '../../../app/routes
 import { resetTransport, setTransport } from '../../../api/send';
 import { OttProvider, useOtt } from '../../../store/OttProvider';
 import { storage } from '../../../store/storage';
+import { colors } from '../../../ui/theme';
 import { SideNavBar } from '../SideNavBar';
 
 /** Each draw of the Home entry, with the preferred-focus flag it was drawn with. */
@@ -203,7 +204,7 @@ describe('SideNavBar focus and expansion', () => {
       fireEvent(entry('Series'), 'focus');
     });
     expect(labelsShown()).toBe(5);
-    expect(entry('Series')).toHaveStyle({ opacity: 1, borderBottomColor: '#ff0000' });
+    expect(entry('Series')).toHaveStyle({ opacity: 1, borderBottomColor: colors.focus });
     expect(entry('Movies')).toHaveStyle({ opacity: 0.5 });
 
     fireEvent(entry('Series'), 'blur');
@@ -212,12 +213,14 @@ describe('SideNavBar focus and expansion', () => {
 
     fireEvent(screen.getByTestId('nav-account'), 'focus');
     expect(labelsShown()).toBe(0);
-    expect(screen.getByTestId('nav-account')).toHaveStyle({ opacity: 1, borderBottomColor: '#ff0000' });
+    expect(screen.getByTestId('nav-account')).toHaveStyle({ opacity: 1, borderBottomColor: colors.focus });
   });
 
   it('draws again only the entries whose focus changed when the focus moves along the bar', async () => {
     serve({ nf: FULL });
     await mount();
+    // The first focus lands on Home, as the preferred focus gives it on the platform.
+    fireEvent(entry('Home'), 'focus');
     mockControlDraws = {};
     act(() => {
       fireEvent(entry('Home'), 'blur');

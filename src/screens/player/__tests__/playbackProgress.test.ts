@@ -104,6 +104,19 @@ describe('writing the record', () => {
     expect(writes).toEqual(['5:40']);
   });
 
+  it('keeps the end at once when the video has played to it, so the record reads as watched through', () => {
+    const { progress, writes, at } = setup();
+    progress.loaded(40);
+    progress.progress(36);
+    at(2000);
+    progress.progress(39.9);
+    expect(progress.keptPosition).toBe(36);
+    progress.ended();
+    expect(progress.keptPosition).toBe(40);
+    progress.close();
+    expect(writes).toEqual(['36:40', '40:40']);
+  });
+
   it('ignores events after close', () => {
     const { progress, writes, onMark, at } = setup();
     progress.close();

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetTransport, setTransport } from '../../../api/send';
 import { OtpScreen } from '../OtpScreen';
 import { readUserToken, writeUserToken } from '../../../store/userToken';
+import { colors } from '../../../ui/theme';
 
 const API = 'https://api.example';
 const TOKEN = 'tok-5f1e9c';
@@ -173,10 +174,10 @@ describe('OtpScreen', () => {
     const frame = screen.getByTestId('otp-frame');
     const border = () => JSON.stringify(screen.getByTestId('otp-frame').props.style);
     fireEvent(frame, 'focus');
-    expect(border()).toContain('red');
+    expect(border()).toContain(colors.focus);
     fireEvent(frame, 'blur');
-    expect(border()).not.toContain('red');
+    expect(border()).not.toContain(colors.focus);
     fireEvent(field(), 'focus');
-    expect(border()).toContain('red');
+    expect(border()).toContain(colors.focus);
   });
 });

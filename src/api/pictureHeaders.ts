@@ -1,4 +1,4 @@
-import { CLIENT_ID } from '../../api/headers';
+import { CLIENT_ID } from './headers';
 
 /** The headers every catalogue picture is asked for with. */
 export const pictureHeaders = (referer: string) =>

@@ -1,5 +1,5 @@
-import type { Reply } from '../../api/send';
-import { objects, safeId, text, withSafeIds } from '../../api/fields';
+import type { Reply } from './send';
+import { objects, safeId, text, withSafeIds } from './fields';
 import { pageValueOf, type PageValue } from './replyFields';
 
 export type EpisodeItem = {

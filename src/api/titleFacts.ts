@@ -1,0 +1,19 @@
+import { isObject, object, text } from './fields';
+
+/** What a card knows of its title, for its screen-reader name; any part may be unknown (""/null). */
+export type TitleFacts = { name: string; series: boolean | null; year: string };
+
+/** `t`, `type` ("t" a series, "m" a movie) and `y` of a reply entry; missing parts stay unknown. */
+export function readTitleFacts(raw: unknown): TitleFacts {
+  const entry = object(raw);
+  const type = text(entry.type);
+  return { name: text(entry.t), series: type === 't' ? true : type === 'm' ? false : null, year: text(entry.y) };
+}
+
+/** A reply's map of title id → facts; anything but an object is an empty map. */
+export function readTitleFactsMap(value: unknown): ReadonlyMap<string, TitleFacts> {
+  const map = new Map<string, TitleFacts>();
+  if (!isObject(value)) return map;
+  for (const [id, raw] of Object.entries(value)) map.set(id, readTitleFacts(raw));
+  return map;
+}

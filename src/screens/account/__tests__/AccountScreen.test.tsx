@@ -1,0 +1,140 @@
+import React from 'react';
+import { Alert, type AlertButton } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { resetTransport, setTransport } from '../../../api/send';
+import { OttProvider } from '../../../store/OttProvider';
+import { storage } from '../../../store/storage';
+import { forgetUserToken, readUserToken, writeUserToken } from '../../../store/userToken';
+import { AccountScreen } from '../AccountScreen';
+
+const API = 'https://api.example';
+const PREFERENCE_KEYS = ['preferredAudioLang', 'preferredSubtitleLang', 'preferredVideoLang'];
+
+function serveProviders() {
+  const urls: string[] = [];
+  setTransport(async url => {
+    urls.push(url);
+    return {
+      status: 200,
+      body: JSON.stringify({ ott: [{ value: 'nf', img: 'https://img.example/nf.png', name: 'Nordfell' }] }),
+    };
+  });
+  return urls;
+}
+
+function mount() {
+  const navigation = { popTo: jest.fn(), reset: jest.fn() };
+  render(
+    <OttProvider>
+      <AccountScreen navigation={navigation as never} route={{ key: 'Account', name: 'Account' } as never} />
+    </OttProvider>,
+  );
+  return navigation;
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+
+/** The dialog's buttons, as the last `Alert.alert` was given them. */
+const dialog = () => {
+  const [title, , buttons] = (Alert.alert as jest.Mock).mock.calls.at(-1) as [string, unknown, AlertButton[]];
+  return { title, press: (label: string) => buttons.find(button => button.text === label)?.onPress?.() };
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  require('react-native-mmkv').__clearAll();
+  forgetUserToken();
+  storage.set('apiUrl', API);
+  storage.set('ott', 'nf');
+});
+afterEach(async () => {
+  await AsyncStorage.clear();
+  resetTransport();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('AccountScreen', () => {
+  it('shows the provider from the picker list, the server host without the token, and the build', async () => {
+    writeUserToken('secret-token', API);
+    const urls = serveProviders();
+    mount();
+    expect(text('account-provider-name')).toBe('nf');
+    await settle();
+    expect(urls).toEqual([`${API}/dorvik/ott.php`]);
+    expect(text('account-provider-name')).toBe('Nordfell');
+    expect(screen.getByTestId('account-provider-logo').props.source).toEqual({ uri: 'https://img.example/nf.png' });
+    expect(text('account-server-host')).toBe('api.example');
+    expect(text('account-signin-state')).toBe('Signed in');
+    expect(text('account-version')).toBe(require('../../../../package.json').version);
+    expect(text('account-download-domain')).toBe('demo.tolvane.example');
+    expect(JSON.stringify(screen.toJSON())).not.toContain('secret-token');
+  });
+
+  it('a failed provider list leaves the code in use shown, without a logo', async () => {
+    setTransport(async () => ({ status: 500, body: '' }));
+    mount();
+    await settle();
+    expect(text('account-provider-name')).toBe('nf');
+    expect(screen.queryByTestId('account-provider-logo')).toBeNull();
+  });
+
+  it('without a token says so and offers no sign-out', async () => {
+    serveProviders();
+    mount();
+    await settle();
+    expect(text('account-signin-state')).toBe('Not signed in');
+    expect(screen.queryByTestId('account-sign-out')).toBeNull();
+  });
+
+  it('"Change provider" opens the picker in the home frame', async () => {
+    serveProviders();
+    const navigation = mount();
+    await settle();
+    fireEvent.press(screen.getByTestId('account-change-provider'));
+    expect(navigation.popTo).toHaveBeenCalledWith('Home', { screen: 'AllOtt', params: { page: 'empty' } });
+  });
+
+  it('signs out only after "Sign out" in the dialog: the token goes and a new home frame opens', async () => {
+    writeUserToken('secret-token', API);
+    serveProviders();
+    const navigation = mount();
+    await settle();
+
+    fireEvent.press(screen.getByTestId('account-sign-out'));
+    expect(dialog().title).toBe('Sign out?');
+    dialog().press('Cancel');
+    expect(readUserToken(API)).toBe('secret-token');
+    expect(navigation.reset).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('account-sign-out'));
+    dialog().press('Sign out');
+    expect(readUserToken(API)).toBe('');
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
+  });
+
+  it('shows the stored track preferences, and the reset removes the three keys', async () => {
+    await AsyncStorage.setItem('preferredAudioLang', 'fr');
+    await AsyncStorage.setItem('preferredSubtitleLang', 'en');
+    await AsyncStorage.setItem('preferredVideoLang', '480');
+    await AsyncStorage.setItem('unrelated', 'stays');
+    serveProviders();
+    mount();
+    await settle();
+    expect([text('account-audio'), text('account-subtitle'), text('account-video')]).toEqual(['French (fr)', 'English (en)', '480p']);
+
+    fireEvent.press(screen.getByTestId('account-reset-tracks'));
+    await settle();
+    expect(await AsyncStorage.getMany(PREFERENCE_KEYS)).toEqual({
+      preferredAudioLang: null,
+      preferredSubtitleLang: null,
+      preferredVideoLang: null,
+    });
+    expect(await AsyncStorage.getItem('unrelated')).toBe('stays');
+    expect([text('account-audio'), text('account-subtitle'), text('account-video')]).toEqual(['Not chosen', 'Off', 'Not chosen']);
+  });
+});

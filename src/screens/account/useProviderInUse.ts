@@ -1,0 +1,29 @@
+import { useEffect, useMemo, useState } from 'react';
+import { send } from '../../api/send';
+import { log } from '../../platform/log';
+import { readApiUrl } from '../../store/readers';
+import { parseProviderList, type Provider } from '../home/providerPicker';
+import { providerInUse, type ProviderInUse } from './accountRules';
+
+/** The selected provider's logo and name, from the list the picker shows; its code until the list is in. */
+export function useProviderInUse(ott: string): ProviderInUse {
+  const [providers, setProviders] = useState<readonly Provider[]>([]);
+
+  useEffect(() => {
+    let open = true;
+    send('ottList', { origin: readApiUrl(), headers: {} }).then(outcome => {
+      if (!open) return;
+      if (outcome.kind !== 'ok') {
+        // The code alone still says which provider is in use; the picker itself tells of failures.
+        log.warn(`[account] provider list not loaded (${outcome.kind === 'failed' ? outcome.reason : outcome.kind})`);
+        return;
+      }
+      setProviders(parseProviderList(outcome.reply).providers);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return useMemo(() => providerInUse(providers, ott), [providers, ott]);
+}

@@ -1,0 +1,39 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { log } from '../../platform/log';
+import { forgetPreferences, readPreferences } from '../player/trackPreferences';
+import { preferenceTexts, type PreferenceTexts } from './accountRules';
+
+const NOTHING_STORED = preferenceTexts({ audio: null, subtitle: null, video: null });
+
+/** The stored track preferences as texts, and the reset that removes all three. */
+export function useTrackPreferences(): { shown: PreferenceTexts; reset: () => void } {
+  const [shown, setShown] = useState<PreferenceTexts>(NOTHING_STORED);
+  const open = useRef(true);
+
+  const load = useCallback(() => {
+    readPreferences().then(
+      stored => {
+        if (open.current) setShown(preferenceTexts(stored));
+      },
+      error => log.warn('[account] track preferences not read', error),
+    );
+  }, []);
+
+  useEffect(() => {
+    open.current = true;
+    load();
+    return () => {
+      open.current = false;
+    };
+  }, [load]);
+
+  // What is shown is read back from the store, so a failed removal does not pass for a reset.
+  const reset = useCallback(() => {
+    forgetPreferences().then(load, error => {
+      log.warn('[account] track preferences not removed', error);
+      load();
+    });
+  }, [load]);
+
+  return { shown, reset };
+}
