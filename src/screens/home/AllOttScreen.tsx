@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { parseProviderList, type Provider } from '../../api/providerList';
 import { send } from '../../api/send';
 import { useCurrentRequest } from '../../api/useCurrentRequest';
 import type { HomeStackParamList } from '../../app/routes';
@@ -12,15 +13,7 @@ import { labelOr } from '../../ui/labels';
 import { LoadingView } from '../../ui/LoadingView';
 import { notyToaster } from '../../ui/notyToaster';
 import { colors } from '../../ui/theme';
-import {
-  CARD,
-  FOCUSED_SCALE,
-  gridRows,
-  parseProviderList,
-  rowLayout,
-  SPRING_FRICTION,
-  type Provider,
-} from './providerPicker';
+import { CARD, FOCUSED_SCALE, gridRows, rowLayout, SPRING_FRICTION } from './providerPicker';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'AllOtt'>;
 
