@@ -20,9 +20,7 @@ module.exports = {
     },
     {
       name: 'screen-areas-apart',
-      // A warning while the account area still borrows the player's track preferences and the
-      // provider list's parser: those belong in src/store and src/api, and then this is an error.
-      severity: 'warn',
+      severity: 'error',
       comment: 'One area does not reach into another; what two areas share goes to src/ui (or store, api).',
       from: { path: '^src/screens/([^/]+)/' },
       to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },

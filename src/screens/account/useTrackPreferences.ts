@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
-import { forgetPreferences, readPreferences } from '../player/trackPreferences';
+import { forgetPreferences, readPreferences } from '../../store/trackPreferences';
 import { preferenceTexts, type PreferenceTexts } from './accountRules';
 
 const NOTHING_STORED = preferenceTexts({ audio: null, subtitle: null, video: null });
