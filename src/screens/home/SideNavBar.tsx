@@ -87,6 +87,33 @@ function useFirstFocus(): boolean {
   return stage === 'created' || stage === 'asking';
 }
 
+/**
+ * Back from the account screen, the account button asks for the focus once (a fresh false → true
+ * edge on the turn after the home frame is focused again), whatever control the platform gives it to.
+ */
+function useFocusBackFromAccount(): { accountPreferred: boolean; leftForAccount: () => void } {
+  const away = useRef(false);
+  const [asking, setAsking] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!away.current) return undefined;
+      away.current = false;
+      const timer = setTimeout(() => setAsking(true), 0);
+      return () => clearTimeout(timer);
+    }, []),
+  );
+
+  useEffect(() => {
+    if (asking) setAsking(false);
+  }, [asking]);
+
+  const leftForAccount = useCallback(() => {
+    away.current = true;
+  }, []);
+  return { accountPreferred: asking, leftForAccount };
+}
+
 function innerScreenOf(item: NavItem): NavigatorScreenParams<HomeStackParamList> {
   switch (item.route) {
     case 'HomeContent':
@@ -153,12 +180,15 @@ const NavEntry = memo(function NavEntry({
   );
 });
 
-const AccountButton = memo(function AccountButton({ picture, onPress }: { picture: string; onPress: () => void }) {
+type AccountButtonProps = { picture: string; preferred: boolean; onPress: () => void };
+
+const AccountButton = memo(function AccountButton({ picture, preferred, onPress }: AccountButtonProps) {
   return (
     <TVFocusGuideView autoFocus trapFocusDown style={styles.accountGuide}>
       <Focusable
         testID="nav-account"
         label="Account"
+        hasTVPreferredFocus={preferred}
         onPress={onPress}
         style={styles.account}
         focusedStyle={styles.focusedAccount}
@@ -175,6 +205,7 @@ export const SideNavBar = memo(function SideNavBar() {
   const { ott } = useOtt();
   const settings = useNavbarSettings(ott);
   const homePreferred = useFirstFocus();
+  const { accountPreferred, leftForAccount } = useFocusBackFromAccount();
   const [focusedEntry, setFocusedEntry] = useState<number | null>(0);
   const [activeEntry, setActiveEntry] = useState(0);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -189,7 +220,10 @@ export const SideNavBar = memo(function SideNavBar() {
     },
     [navigation],
   );
-  const handleAccountPress = useCallback(() => navigation.navigate('Account'), [navigation]);
+  const handleAccountPress = useCallback(() => {
+    leftForAccount();
+    navigation.navigate('Account');
+  }, [leftForAccount, navigation]);
 
   const expanded = focusedEntry !== null;
   return (
@@ -230,7 +264,7 @@ export const SideNavBar = memo(function SideNavBar() {
           ),
         )}
       </View>
-      <AccountButton picture={settings.accountLogo} onPress={handleAccountPress} />
+      <AccountButton picture={settings.accountLogo} preferred={accountPreferred} onPress={handleAccountPress} />
     </View>
   );
 });
