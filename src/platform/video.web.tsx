@@ -7,6 +7,7 @@ import { StyleSheet, useTVEventHandler, View } from 'react-native';
 import { playStream, type PlayingStream } from './hlsStream.web';
 import { log } from './log';
 import { platformLook } from './look';
+import { useLatest } from './useLatest';
 import type { VideoViewHandle, VideoViewProps } from './video.types';
 import { useCuePlacement } from './subtitleCues.web';
 import { VideoControls } from './videoControls.web';
@@ -17,12 +18,6 @@ export type * from './video.types';
 const TIMEOUT_UNIT_MS = 100;
 
 type Element = HTMLElement | null;
-
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
-}
 
 function startPlaying(video: HTMLVideoElement): void {
   video.play().catch((error: unknown) => {

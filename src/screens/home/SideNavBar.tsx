@@ -1,12 +1,14 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
+import { Image, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { useFocusEffect, useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { HomeStackParamList, RootStackParamList } from '../../app/routes';
 import { send } from '../../api/send';
+import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { RemoteImage } from '../../platform/image';
 import { log } from '../../platform/log';
+import { WINDOW_HEIGHT } from '../../platform/windowSize';
 import { useOtt } from '../../store/OttProvider';
 import { readApiUrl } from '../../store/readers';
 import { Focusable } from '../../ui/Focusable';
@@ -15,19 +17,19 @@ import { colors, focusMark, type as fonts } from '../../ui/theme';
 import { NAV_ITEMS, type NavItem } from './navItems';
 import { isEntryHidden, NO_NAVBAR_REPLY, readNavbarReply, type NavbarSettings } from './navbarReply';
 
-const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 /** Loads the bar's settings for the provider; a failure keeps the last ones. */
 function useNavbarSettings(ott: string): NavbarSettings {
   const [apiUrl] = useState(readApiUrl);
   const [settings, setSettings] = useState<NavbarSettings>(NO_NAVBAR_REPLY);
+  const request = useCurrentRequest();
 
   useEffect(() => {
     if (ott === '') return undefined;
     // A reply for a provider no longer selected, or after the bar closed, is not shown.
-    let current = true;
+    const asked = request.begin();
     send('navbar', { origin: apiUrl, headers: { Ott: ott } }).then(outcome => {
-      if (!current) return;
+      if (!asked.wanted()) return;
       switch (outcome.kind) {
         case 'ok':
           setSettings(readNavbarReply(outcome.reply));
@@ -39,10 +41,8 @@ function useNavbarSettings(ott: string): NavbarSettings {
           return;
       }
     });
-    return () => {
-      current = false;
-    };
-  }, [apiUrl, ott]);
+    return asked.drop;
+  }, [apiUrl, ott, request]);
 
   return settings;
 }
