@@ -32,8 +32,8 @@ async function expectHome(page: Page) {
 }
 
 /**
- * The next start: the app opened again at its own address (as from the launcher; a reload would
- * reopen the screen the address names) finds the server, shows home and has kept the other keys.
+ * The next start: the app opened again at its own address finds the server, shows home and has kept
+ * the other keys (a reload would reopen the screen the address names).
  */
 async function expectWorkingAtNextStart(page: Page) {
   await demo.clearLog();

@@ -1,4 +1,5 @@
-import { gridRows, parseProviderList, rowLayout } from '../providerPicker';
+import { parseProviderList } from '../../../api/providerList';
+import { gridRows, rowLayout } from '../providerPicker';
 
 describe('parseProviderList', () => {
   it.each([
