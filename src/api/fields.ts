@@ -8,8 +8,7 @@ import { isHeaderValue, isSafeId } from './safeValues';
 
 export type Fields = Record<string, unknown>;
 
-export const isObject = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A text field. A finite number counts as its decimal text (the server sends some ids and labels as numbers). */
 export function text(value: unknown): string {
