@@ -33,6 +33,8 @@ export function clockText(seconds: number): string {
 /** The colours of the bar, from the look the app handed over (set once, before the first drawing). */
 const looks = new WeakMap<PlatformLook, ReturnType<typeof lookStyles>>();
 function lookStyles(look: PlatformLook) {
+  // The sheet is used through the cache below, where the rule cannot follow it.
+  /* eslint-disable react-native/no-unused-styles */
   return StyleSheet.create({
     bar: { backgroundColor: look.scrim },
     text: { color: look.text },
@@ -42,6 +44,7 @@ function lookStyles(look: PlatformLook) {
     // A frame in the focus colour on a lighter ground: the focused control shows from across the room.
     focused: { borderColor: look.focus, backgroundColor: look.track },
   });
+  /* eslint-enable react-native/no-unused-styles */
 }
 function currentLookStyles() {
   const look = platformLook();

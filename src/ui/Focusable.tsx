@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo, useRef, useState, type ReactNode, ty
 import { Pressable, StyleSheet, View, type Role, type StyleProp, type View as ViewType, type ViewStyle } from 'react-native';
 import { platformFocusLook } from '../platform/focusLook';
 import { colors, focusMark } from './theme';
+import { useLatest } from '../platform/useLatest';
 
 /**
  * How the control shows that it holds the focus, drawn from the theme:
@@ -50,8 +51,7 @@ export type FocusableProps = {
  */
 export const Focusable = memo(function Focusable(props: FocusableProps) {
   const [focused, setFocused] = useState(false);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   const { label, role = 'button', selected, checked, expanded, mark = 'frame', children } = props;
   const markColor = props.markColor ?? colors.focus;
@@ -85,12 +85,12 @@ export const Focusable = memo(function Focusable(props: FocusableProps) {
   const handleFocus = useCallback(() => {
     show(true);
     latest.current.onFocus?.();
-  }, [show]);
+  }, [show, latest]);
   const handleBlur = useCallback(() => {
     show(false);
     latest.current.onBlur?.();
-  }, [show]);
-  const handlePress = useCallback(() => latest.current.onPress?.(), []);
+  }, [show, latest]);
+  const handlePress = useCallback(() => latest.current.onPress?.(), [latest]);
 
   const lit = focused && drawsItself;
   return (
