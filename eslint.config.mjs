@@ -11,9 +11,9 @@ import tseslint from 'typescript-eslint';
 // A colour written as a string: "#fff", "#12345678", "rgb(…)", "rgba(…)", "hsl(…)".
 const colourLiteral = String.raw`/^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\(.*\))$/`;
 
-// Off until every screen draws from the theme (src/ui/theme): then set this to true; the theme's own
-// files (THEME_FILES) may hold colours, nothing else in src/ may (tests aside).
-const colourRuleOn = false;
+// Every screen draws from the theme (src/ui/theme): the theme's own files (THEME_FILES) may hold
+// colours, nothing else in src/ may (tests aside).
+const colourRuleOn = true;
 const THEME_FILES = ['src/ui/theme/**/*.{ts,tsx}'];
 
 const restrictedImport = {
