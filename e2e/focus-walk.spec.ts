@@ -5,11 +5,16 @@
  * from the same control unfocused. A failure names the seed and the keys, to replay the road.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { APP_PATH, demo } from './support';
+import { APP_PATH, demo, focusedTestId, moveFocusTo, press } from './support';
 
 test.use({ viewport: { width: 1920, height: 1080 } });
 
-const SEEDS = [11, 2024, 77777];
+/** Each seed starts its walk on another screen, so every area gets its share of keys. */
+const WALKS = [
+  { seed: 11, start: 'Home' },
+  { seed: 2024, start: 'Search' },
+  { seed: 77777, start: 'AllOTT' },
+] as const;
 const KEYS_PER_SEED = 110;
 /** The focus look is compared on every n-th key (screenshots are the slow part). */
 const LOOK_EVERY = 6;
@@ -149,12 +154,17 @@ test.beforeEach(async () => {
   await demo.reset();
 });
 
-for (const seed of SEEDS) {
-  test(`a random walk of ${KEYS_PER_SEED} keys from seed ${seed} keeps the focus on a visible, marked control`, async ({ page }) => {
+for (const { seed, start } of WALKS) {
+  test(`a random walk of ${KEYS_PER_SEED} keys from seed ${seed}, from ${start}, keeps the focus on a visible, marked control`, async ({ page }) => {
     test.setTimeout(240_000);
     await page.goto(APP_PATH);
     await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('home-section-0')).toBeVisible();
+    await expect.poll(() => focusedTestId(page)).toBe('nav-entry-Home');
+    if (start !== 'Home') {
+      await moveFocusTo(page, `nav-entry-${start}`, 'ArrowDown');
+      await press(page, 'Enter');
+    }
     const roll = random(seed);
     const history: string[] = [];
     const fail = (why: string) => {
@@ -176,5 +186,8 @@ for (const seed of SEEDS) {
       if (fault !== null) fail(`${fault} (${at.id})`);
       if (n % LOOK_EVERY === 0 && !(await looksFocused(page))) fail(`${at.id} looks the same focused and unfocused`);
     }
+    // The road taken, to see what a seed covers (and to replay it by hand).
+    test.info().annotations.push({ type: 'keys', description: history.join(' ') });
+    if (process.env.WALK_LOG) console.log(`seed ${seed}: ${history.join(' ')}`);
   });
 }
