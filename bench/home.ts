@@ -57,8 +57,8 @@ export async function home(browser: Browser) {
       counter.controls.length = 0;
     });
     await page.keyboard.press(key);
-    // The move's own drawing is done by its next paint; what comes later (the slider's advance and
-    // its dots' animation, a row's next batch) is not the move's, though the component count keeps it.
+    // The controls drawn in the key's own task (the probe keeps only those); the slider's advance and
+    // its dots' animation, or a row's next batch, are not the move's, though the component count keeps them.
     const own = await page.evaluate(
       () =>
         new Promise<number>(resolve =>
@@ -87,7 +87,7 @@ export async function home(browser: Browser) {
   record('home, large catalogue: key → next paint along a row, p95', percentile(along, 95), 'ms', 37);
   record('home, large catalogue: key → next paint down a row, p95', percentile(down, 95), 'ms', 61);
   record('home, large catalogue: the move\'s own script time, p95', percentile(presses.script, 95), 'ms', 8);
-  record('home: focusable controls a focus move draws again by its next paint, most of 6 moves', Math.max(...controls), 'controls', 2);
+  record('home: focusable controls a focus move draws again, most of 6 moves', Math.max(...controls), 'controls', 2);
   console.log(`home after opening: ${mounted.cards} cards mounted, in the ${mounted.rows} rows holding any (of 20 rows × 40)`);
   console.log(`components rendered per focus move: ${counted.join(', ')}`);
   console.log(`focusable controls drawn again per focus move: ${controls.join(', ')}`);

@@ -7,7 +7,12 @@ export const RENDER_COUNT_PROBE = `
 (() => {
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
-  const counter = { enabled: false, commits: [], controls: [] };
+  const counter = { enabled: false, commits: [], controls: [], inKey: false };
+  // The key's own task: its handlers and the commits React makes in it (a focus move's drawing);
+  // the slider's advance or a scroll frame come in tasks of their own.
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => { counter.inKey = false; };
+  addEventListener('keydown', () => { counter.inKey = true; channel.port2.postMessage(0); }, { capture: true });
   window.__renderCount = counter;
   // As the developer tools do: a subtree whose child list is the one of the previous tree was not
   // rendered again, so it is skipped; elsewhere the PerformedWork flag tells who rendered.
@@ -53,7 +58,7 @@ export const RENDER_COUNT_PROBE = `
     onCommitFiberRoot(_id, root) {
       if (!counter.enabled) return;
       counter.commits.push(count(root.current));
-      counter.controls.push(controlsRedrawn(root.current));
+      if (counter.inKey) counter.controls.push(controlsRedrawn(root.current));
     },
     onPostCommitFiberRoot() {},
     onCommitFiberUnmount() {},
