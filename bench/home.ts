@@ -50,6 +50,7 @@ export async function home(browser: Browser) {
   await page.evaluate(() => ((window as unknown as { __renderCount: RenderCounter }).__renderCount.enabled = true));
   const counted: number[] = [];
   const controls: number[] = [];
+  const redrawnNames: string[] = [];
   for (const key of ['ArrowUp', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowUp', 'ArrowRight']) {
     await page.evaluate(() => {
       const counter = (window as unknown as { __renderCount: RenderCounter }).__renderCount;
@@ -61,13 +62,13 @@ export async function home(browser: Browser) {
     // its dots' animation, or a row's next batch, are not the move's, though the component count keeps them.
     const own = await page.evaluate(
       () =>
-        new Promise<number>(resolve =>
+        new Promise<string[]>(resolve =>
           requestAnimationFrame(() =>
             requestAnimationFrame(() => {
               const counter = (window as unknown as { __renderCount: RenderCounter }).__renderCount;
               const redrawn = new Set<Element>();
               for (const commit of counter.controls) for (const control of commit) redrawn.add(control);
-              resolve(redrawn.size);
+              resolve([...redrawn].map(control => control.getAttribute('data-testid') ?? '?'));
             }),
           ),
         ),
@@ -78,7 +79,8 @@ export async function home(browser: Browser) {
         (window as unknown as { __renderCount: RenderCounter }).__renderCount.commits.reduce((a, b) => a + b, 0),
       ),
     );
-    controls.push(own);
+    controls.push(own.length);
+    redrawnNames.push(own.join(' '));
   }
   const heap = await heapAfterEveryRow(page, cdp, 20, 40);
   await close();
@@ -90,5 +92,5 @@ export async function home(browser: Browser) {
   record('home: focusable controls a focus move draws again, most of 6 moves', Math.max(...controls), 'controls', 2);
   console.log(`home after opening: ${mounted.cards} cards mounted, in the ${mounted.rows} rows holding any (of 20 rows × 40)`);
   console.log(`components rendered per focus move: ${counted.join(', ')}`);
-  console.log(`focusable controls drawn again per focus move: ${controls.join(', ')}`);
+  console.log(`focusable controls drawn again per focus move: ${controls.join(', ')} (${redrawnNames.join(' | ')})`);
 }
