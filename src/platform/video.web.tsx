@@ -62,6 +62,9 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
       hideTimer.current = null;
       // Paused, the controls stay: the viewer is looking at them.
       if (videoRef.current?.paused) return;
+      // The focus leaves the bar before the bar goes: a control that vanishes under the focus would
+      // hand it to whatever the TV layer finds near its place (a track button, which opens its menu).
+      if (controlsBox.current?.contains(document.activeElement)) surface.current?.focus();
       setControlsVisible(false);
     }, latest.current.controlTimeout * TIMEOUT_UNIT_MS);
   }, [latest]);
