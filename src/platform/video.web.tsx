@@ -7,6 +7,7 @@ import { StyleSheet, useTVEventHandler, View } from 'react-native';
 import { playStream, type PlayingStream } from './hlsStream.web';
 import { log } from './log';
 import { platformLook } from './look';
+import { useLatest } from './useLatest';
 import type { VideoViewHandle, VideoViewProps } from './video.types';
 import { useCuePlacement } from './subtitleCues.web';
 import { VideoControls } from './videoControls.web';
@@ -17,12 +18,6 @@ export type * from './video.types';
 const TIMEOUT_UNIT_MS = 100;
 
 type Element = HTMLElement | null;
-
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
-}
 
 function startPlaying(video: HTMLVideoElement): void {
   video.play().catch((error: unknown) => {
@@ -232,7 +227,16 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
 
   return (
     <View testID={props.testID} style={[styles.frame, { backgroundColor: platformLook().ground }, props.style]}>
-      <View ref={surface as never} testID="video-surface" focusable hasTVPreferredFocus style={StyleSheet.absoluteFill}>
+      <View
+        ref={surface as never}
+        testID="video-surface"
+        focusable
+        hasTVPreferredFocus
+        // A key on the picture brings the controls up: a screen reader names it as the player's control.
+        role="button"
+        aria-label="Video"
+        style={StyleSheet.absoluteFill}
+      >
         {React.createElement('video', {
           ref: videoRef,
           playsInline: true,

@@ -1,8 +1,8 @@
 import { isAcceptableOrigin } from '../../api/originCheck';
 import { accountTexts } from '../../ui/texts';
-import type { Provider } from '../home/providerPicker';
-import { languageNameOf } from '../player/trackChoice';
-import type { StoredPreferences } from '../player/trackPreferences';
+import type { Provider } from '../../api/providerList';
+import { languageNameOf } from '../../ui/languageNames';
+import type { StoredPreferences } from '../../store/trackPreferences';
 
 export type ProviderInUse = { code: string; name: string; logo: string };
 

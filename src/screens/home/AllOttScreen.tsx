@@ -1,7 +1,9 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { parseProviderList, type Provider } from '../../api/providerList';
 import { send } from '../../api/send';
+import { useCurrentRequest } from '../../api/useCurrentRequest';
 import type { HomeStackParamList } from '../../app/routes';
 import { log } from '../../platform/log';
 import { useOtt } from '../../store/OttProvider';
@@ -11,15 +13,7 @@ import { labelOr } from '../../ui/labels';
 import { LoadingView } from '../../ui/LoadingView';
 import { notyToaster } from '../../ui/notyToaster';
 import { colors } from '../../ui/theme';
-import {
-  CARD,
-  FOCUSED_SCALE,
-  gridRows,
-  parseProviderList,
-  rowLayout,
-  SPRING_FRICTION,
-  type Provider,
-} from './providerPicker';
+import { CARD, FOCUSED_SCALE, gridRows, rowLayout, SPRING_FRICTION } from './providerPicker';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'AllOtt'>;
 
@@ -73,12 +67,13 @@ type Loaded = { cards: Card[]; background: string };
 export function AllOttScreen({ navigation }: Props) {
   const { ott, setOtt } = useOtt();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const request = useCurrentRequest();
 
   useEffect(() => {
     log.silenceErrors();
-    let open = true;
+    const asked = request.begin();
     send('ottList', { origin: readApiUrl(), headers: {} }).then(outcome => {
-      if (!open) return;
+      if (!asked.wanted()) return;
       if (outcome.kind !== 'ok') {
         log.warn(`[ott] provider list failed: ${outcome.kind === 'failed' ? outcome.reason : outcome.kind}`);
         notyToaster('Network Error', 'OTT Page Loading Fail, Retry after some times.', 'error', 60);
@@ -87,10 +82,8 @@ export function AllOttScreen({ navigation }: Props) {
       const { providers, background } = parseProviderList(outcome.reply);
       setLoaded({ cards: providers.map(provider => ({ ...provider, scale: new Animated.Value(1) })), background });
     });
-    return () => {
-      open = false;
-    };
-  }, []);
+    return asked.drop;
+  }, [request]);
 
   const handlePress = useCallback(
     (value: string) => {

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { CLIENT_ID } from '../../api/headers';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import type { TitleFacts } from '../../api/titleFacts';
+import { useLatest } from '../../platform/useLatest';
 import { SLIDE_WIDTH, WINDOW_WIDTH } from './homeWindow';
 import { PosterCard } from './PosterCard';
 import { removeFromRecentlyPlayed } from './recentlyPlayedRemoval';
@@ -65,8 +66,7 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
 
   const scroller = useRef<ScrollView>(null);
   const visibleWidth = useRef(SLIDE_WIDTH);
-  const itemFocused = useRef(onItemFocused);
-  itemFocused.current = onItemFocused;
+  const itemFocused = useLatest(onItemFocused);
 
   const perScreen = cardsPerScreen(WINDOW_WIDTH, itemLength);
   const [built, setBuilt] = useState(() => firstBuild(cards.length, perScreen));
@@ -83,7 +83,7 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
       // The next batch is built after the focus has been drawn, so the press itself stays light.
       startTransition(() => setBuilt(current => buildAfterFocus(current, index, count, perScreen)));
     },
-    [itemLength, contentWidth, count, perScreen],
+    [itemLength, contentWidth, count, perScreen, itemFocused],
   );
 
   const handleLayout = useCallback((event: LayoutChangeEvent) => {

@@ -1,12 +1,14 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
+import { Image, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { useFocusEffect, useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { HomeStackParamList, RootStackParamList } from '../../app/routes';
 import { send } from '../../api/send';
+import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { RemoteImage } from '../../platform/image';
 import { log } from '../../platform/log';
+import { WINDOW_HEIGHT } from '../../platform/windowSize';
 import { useOtt } from '../../store/OttProvider';
 import { readApiUrl } from '../../store/readers';
 import { Focusable } from '../../ui/Focusable';
@@ -15,19 +17,19 @@ import { colors, focusMark, type as fonts } from '../../ui/theme';
 import { NAV_ITEMS, type NavItem } from './navItems';
 import { isEntryHidden, NO_NAVBAR_REPLY, readNavbarReply, type NavbarSettings } from './navbarReply';
 
-const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 /** Loads the bar's settings for the provider; a failure keeps the last ones. */
 function useNavbarSettings(ott: string): NavbarSettings {
   const [apiUrl] = useState(readApiUrl);
   const [settings, setSettings] = useState<NavbarSettings>(NO_NAVBAR_REPLY);
+  const request = useCurrentRequest();
 
   useEffect(() => {
     if (ott === '') return undefined;
     // A reply for a provider no longer selected, or after the bar closed, is not shown.
-    let current = true;
+    const asked = request.begin();
     send('navbar', { origin: apiUrl, headers: { Ott: ott } }).then(outcome => {
-      if (!current) return;
+      if (!asked.wanted()) return;
       switch (outcome.kind) {
         case 'ok':
           setSettings(readNavbarReply(outcome.reply));
@@ -39,10 +41,8 @@ function useNavbarSettings(ott: string): NavbarSettings {
           return;
       }
     });
-    return () => {
-      current = false;
-    };
-  }, [apiUrl, ott]);
+    return asked.drop;
+  }, [apiUrl, ott, request]);
 
   return settings;
 }
@@ -85,6 +85,33 @@ function useFirstFocus(): boolean {
   );
 
   return stage === 'created' || stage === 'asking';
+}
+
+/**
+ * Back from the account screen, the account button asks for the focus once (a fresh false → true
+ * edge on the turn after the home frame is focused again), whatever control the platform gives it to.
+ */
+function useFocusBackFromAccount(): { accountPreferred: boolean; leftForAccount: () => void } {
+  const away = useRef(false);
+  const [asking, setAsking] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!away.current) return undefined;
+      away.current = false;
+      const timer = setTimeout(() => setAsking(true), 0);
+      return () => clearTimeout(timer);
+    }, []),
+  );
+
+  useEffect(() => {
+    if (asking) setAsking(false);
+  }, [asking]);
+
+  const leftForAccount = useCallback(() => {
+    away.current = true;
+  }, []);
+  return { accountPreferred: asking, leftForAccount };
 }
 
 function innerScreenOf(item: NavItem): NavigatorScreenParams<HomeStackParamList> {
@@ -153,12 +180,15 @@ const NavEntry = memo(function NavEntry({
   );
 });
 
-const AccountButton = memo(function AccountButton({ picture, onPress }: { picture: string; onPress: () => void }) {
+type AccountButtonProps = { picture: string; preferred: boolean; onPress: () => void };
+
+const AccountButton = memo(function AccountButton({ picture, preferred, onPress }: AccountButtonProps) {
   return (
     <TVFocusGuideView autoFocus trapFocusDown style={styles.accountGuide}>
       <Focusable
         testID="nav-account"
         label="Account"
+        hasTVPreferredFocus={preferred}
         onPress={onPress}
         style={styles.account}
         focusedStyle={styles.focusedAccount}
@@ -175,6 +205,7 @@ export const SideNavBar = memo(function SideNavBar() {
   const { ott } = useOtt();
   const settings = useNavbarSettings(ott);
   const homePreferred = useFirstFocus();
+  const { accountPreferred, leftForAccount } = useFocusBackFromAccount();
   const [focusedEntry, setFocusedEntry] = useState<number | null>(0);
   const [activeEntry, setActiveEntry] = useState(0);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -189,7 +220,10 @@ export const SideNavBar = memo(function SideNavBar() {
     },
     [navigation],
   );
-  const handleAccountPress = useCallback(() => navigation.navigate('Account'), [navigation]);
+  const handleAccountPress = useCallback(() => {
+    leftForAccount();
+    navigation.navigate('Account');
+  }, [leftForAccount, navigation]);
 
   const expanded = focusedEntry !== null;
   return (
@@ -230,7 +264,7 @@ export const SideNavBar = memo(function SideNavBar() {
           ),
         )}
       </View>
-      <AccountButton picture={settings.accountLogo} onPress={handleAccountPress} />
+      <AccountButton picture={settings.accountLogo} preferred={accountPreferred} onPress={handleAccountPress} />
     </View>
   );
 });

@@ -3,8 +3,10 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
 import splashLogo from '../../assets/splash-logo.png';
+import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { candidateOriginsB64, downloadDomain } from '../../platform/buildSettings';
 import { log } from '../../platform/log';
+import { useLatest } from '../../platform/useLatest';
 import { keys } from '../../store/keys';
 import { storage } from '../../store/storage';
 import { userTokenReady } from '../../store/userToken';
@@ -49,15 +51,19 @@ export function SplashScreen({ navigation }: Props) {
   const [apiOrigin, setApiOrigin] = useState<string | null>(null);
   const [minimumOver, setMinimumOver] = useState(false);
   const exiting = useRef(false);
+  // The start-up runs once and the exit once: they read the animation's latest handlers.
   const animation = useSplashAnimation();
+  const animationNow = useLatest(animation);
+  const request = useCurrentRequest();
 
   useEffect(() => {
-    let open = true;
-    animation.startPulse();
+    const asked = request.begin();
+    const pulse = animationNow.current;
+    pulse.startPulse();
     const timer = setTimeout(() => setMinimumOver(true), MINIMUM_MS);
-    discoverApiOrigin(candidateOriginsB64, () => open).then(async found => {
+    discoverApiOrigin(candidateOriginsB64, asked.wanted).then(async found => {
       if (found === null) {
-        if (!open) return;
+        if (!asked.wanted()) return;
         log.warn('[discovery] no candidate origin answered');
         showNotice({
           title: 'Internet Error',
@@ -74,23 +80,20 @@ export function SplashScreen({ navigation }: Props) {
       storage.set(keys.apiUrl, found);
       // The home frame's first requests carry the user token: a stored one is loaded first.
       await userTokenReady;
-      if (open) setApiOrigin(found);
+      if (asked.wanted()) setApiOrigin(found);
     });
     return () => {
-      open = false;
+      asked.drop();
       clearTimeout(timer);
-      animation.stopPulse();
+      pulse.stopPulse();
     };
-    // The screen runs its start-up once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [animationNow, request]);
 
   useEffect(() => {
     if (apiOrigin === null || !minimumOver || exiting.current) return;
     exiting.current = true;
-    animation.runExit(() => navigation.replace('Home', { apiUrl: apiOrigin }));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [apiOrigin, minimumOver]);
+    animationNow.current.runExit(() => navigation.replace('Home', { apiUrl: apiOrigin }));
+  }, [apiOrigin, minimumOver, animationNow, navigation]);
 
   return (
     <View testID="splash" style={styles.screen}>

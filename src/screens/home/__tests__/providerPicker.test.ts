@@ -1,4 +1,5 @@
-import { gridRows, parseProviderList, rowLayout } from '../providerPicker';
+import { parseProviderList } from '../../../api/providerList';
+import { gridRows, rowLayout } from '../providerPicker';
 
 describe('parseProviderList', () => {
   it.each([
@@ -16,6 +17,14 @@ describe('parseProviderList', () => {
     ['no list', { bg_img: 'https://x/bg.jpg' }, { providers: [], background: 'https://x/bg.jpg' }],
     ['a list of the wrong kind', { ott: 'nf' }, { providers: [], background: '' }],
     ['items with missing or odd fields', { ott: [{ value: 7 }, null, 'zp', { img: 'https://x/none.png' }] }, { providers: [{ value: '7', img: '', name: '' }], background: '' }],
+    [
+      'codes that cannot go into a store key, and addresses of other schemes',
+      {
+        ott: [{ value: 'h\\v' }, { value: 'nf\n' }, { value: 'a'.repeat(65) }, { value: 'zp', img: 'javascript:alert(1)' }],
+        bg_img: 'file:///sdcard/bg.jpg',
+      },
+      { providers: [{ value: 'zp', img: '', name: '' }], background: '' },
+    ],
   ])('%s', (_case, reply, list) => {
     expect(parseProviderList(reply)).toEqual(list);
   });

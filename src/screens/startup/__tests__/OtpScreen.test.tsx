@@ -2,7 +2,6 @@ import React from 'react';
 import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetTransport, setTransport } from '../../../api/send';
-import { storage } from '../../../store/storage';
 import { OtpScreen } from '../OtpScreen';
 import { readUserToken, writeUserToken } from '../../../store/userToken';
 import { colors } from '../../../ui/theme';
