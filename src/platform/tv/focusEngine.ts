@@ -82,7 +82,14 @@ const probe: ReachProbe = {
 };
 
 function canFocusNow(el: Element | null, layer: Layer): el is Element {
-  return el != null && el.isConnected && layer.element.contains(el) && takesFocus(el) && isDrawn(rectOf(el)) && canReach(el, el, layer.element, probe);
+  return (
+    el != null &&
+    el.isConnected &&
+    layer.element.contains(el) &&
+    takesFocus(el) &&
+    isDrawn(rectOf(el)) &&
+    canReach(el, el, layer.element, probe)
+  );
 }
 
 /**
@@ -229,7 +236,12 @@ function onKeyDown(e: KeyboardEvent): void {
       if (!e.repeat) {
         pressed =
           active != null && !inText
-            ? { el: active, rect: rectOf(active), layer: topLayer(), list: active.parentElement?.closest(`[${SCROLL_ATTR}]`) ?? null }
+            ? {
+                el: active,
+                rect: rectOf(active),
+                layer: topLayer(),
+                list: active.parentElement?.closest(`[${SCROLL_ATTR}]`) ?? null,
+              }
             : null;
       }
       if (!key.selfPressed) {
@@ -269,7 +281,8 @@ let warming: Element | null = null;
 
 /** Reads the lists around the focused control while the page is idle, so the next move finds them known. */
 function warmListsAround(target: Element): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number })
+    .requestIdleCallback;
   if (idle === undefined) {
     return;
   }
@@ -286,7 +299,11 @@ function warmListsAround(target: Element): void {
         return;
       }
       const geometry = createDomGeometry();
-      for (let list = el.closest(`[${SCROLL_ATTR}]`); list != null; list = list.parentElement?.closest(`[${SCROLL_ATTR}]`) ?? null) {
+      for (
+        let list = el.closest(`[${SCROLL_ATTR}]`);
+        list != null;
+        list = list.parentElement?.closest(`[${SCROLL_ATTR}]`) ?? null
+      ) {
         geometry.levelRects(list, geometry.level(list));
       }
     },

@@ -21,7 +21,9 @@ const probe: ReachProbe = {
     const covers = [...document.querySelectorAll('[data-top]')].filter(el => inside(rectOf(el), x, y));
     if (covers.length > 0) return covers[covers.length - 1]!;
     // Lists clip what they hold.
-    const shown = (el: Element): boolean => inside(rectOf(el), x, y) && (el.parentElement?.closest(`[${SCROLL_ATTR}]`) == null || shown(el.parentElement.closest(`[${SCROLL_ATTR}]`)!));
+    const shown = (el: Element): boolean =>
+      inside(rectOf(el), x, y) &&
+      (el.parentElement?.closest(`[${SCROLL_ATTR}]`) == null || shown(el.parentElement.closest(`[${SCROLL_ATTR}]`)!));
     const all = [...document.querySelectorAll('[tabindex]')].filter(shown);
     return all[all.length - 1] ?? null;
   },
