@@ -81,7 +81,9 @@ test('1. left from the first card of any row goes into the side bar, which expan
   }
 });
 
-test('2. the focus rides with the slider: the advance and the wrap key leave it on the slide in view, and OK opens that title', async ({ page }) => {
+test('2. the focus rides with the slider: the advance and the wrap key leave it on the slide in view, and OK opens that title', async ({
+  page,
+}) => {
   await openHome(page);
   await press(page, 'ArrowRight');
   expect(await focusedTestId(page)).toBe('hero-slide-0');
@@ -108,7 +110,9 @@ test('2. the focus rides with the slider: the advance and the wrap key leave it 
   await expect.poll(() => focusOnScreen(page)).toBe(true);
 });
 
-test('3. removing continue-watching cards hands the focus to the card in their place, then to the row below', async ({ page }) => {
+test('3. removing continue-watching cards hands the focus to the card in their place, then to the row below', async ({
+  page,
+}) => {
   await openHome(page);
   await focusRow(page, 0);
   const cards = page.getByTestId('home-section-0').locator('[data-testid^="poster-card-"]');
@@ -141,7 +145,9 @@ test('3. removing continue-watching cards hands the focus to the card in their p
   expect((await demo.requests('recentplayDelete')).length).toBe(4);
 });
 
-test('4. back from a title, after paging its episodes, the player or a similar title, lands on what opened it', async ({ page }) => {
+test('4. back from a title, after paging its episodes, the player or a similar title, lands on what opened it', async ({
+  page,
+}) => {
   // A search result, then "Load more" on the long season.
   await pressSearchResult(page, 'Harbour of Glass', '80000001');
   await expect(page.getByTestId('details-header')).toBeVisible({ timeout: 10_000 });
@@ -183,7 +189,9 @@ test('4. back from a title, after paging its episodes, the player or a similar t
   await expect.poll(() => focusOnScreen(page)).toBe(true);
 });
 
-test('5. Cancel in the exit dialog gives the focus back to the side-bar entry, marked, with the bar expanded', async ({ page }) => {
+test('5. Cancel in the exit dialog gives the focus back to the side-bar entry, marked, with the bar expanded', async ({
+  page,
+}) => {
   await openHome(page);
   await press(page, 'ArrowDown');
   expect(await focusedTestId(page)).toBe('nav-entry-Series');
@@ -228,7 +236,9 @@ test('7. a focused card in the second row of similar titles is scrolled whole in
   }
 });
 
-test('8. subtitles stay clear of the controls and the edge; track buttons come back with a key while the controls show', async ({ page }) => {
+test('8. subtitles stay clear of the controls and the edge; track buttons come back with a key while the controls show', async ({
+  page,
+}) => {
   await openHome(page);
   await focusRow(page, 2);
   await press(page, 'Enter');
@@ -254,7 +264,9 @@ test('8. subtitles stay clear of the controls and the edge; track buttons come b
       const video = document.querySelector('video')!;
       const track = Array.from(video.textTracks).find(t => t.mode === 'showing');
       const cue = track?.cues?.[0] as VTTCue | undefined;
-      return cue === undefined ? null : { bottom: 100 + ((cue.line as number) + 1) * 5, height: video.getBoundingClientRect().height };
+      return cue === undefined
+        ? null
+        : { bottom: 100 + ((cue.line as number) + 1) * 5, height: video.getBoundingClientRect().height };
     });
   await expect.poll(cueBottom).not.toBeNull();
   const controlsTop = await page.getByTestId('video-controls').evaluate(el => el.getBoundingClientRect().top);

@@ -78,7 +78,12 @@ const focusFault = (page: Page): Promise<string | null> =>
     const grow = Math.max(1, Math.hypot(m.a, m.b));
     const cx = (r.left + r.right) / 2;
     const cy = (r.top + r.bottom) / 2;
-    const box = { left: cx - r.width / grow / 2, right: cx + r.width / grow / 2, top: cy - r.height / grow / 2, bottom: cy + r.height / grow / 2 };
+    const box = {
+      left: cx - r.width / grow / 2,
+      right: cx + r.width / grow / 2,
+      top: cy - r.height / grow / 2,
+      bottom: cy + r.height / grow / 2,
+    };
     const slack = 2;
     if (box.left < -slack || box.top < -slack || box.right > innerWidth + slack || box.bottom > innerHeight + slack) {
       return `the focused control is off screen (${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)})`;
@@ -155,7 +160,9 @@ test.beforeEach(async () => {
 });
 
 for (const { seed, start } of WALKS) {
-  test(`a random walk of ${KEYS_PER_SEED} keys from seed ${seed}, from ${start}, keeps the focus on a visible, marked control`, async ({ page }) => {
+  test(`a random walk of ${KEYS_PER_SEED} keys from seed ${seed}, from ${start}, keeps the focus on a visible, marked control`, async ({
+    page,
+  }) => {
     test.setTimeout(240_000);
     await page.goto(APP_PATH);
     await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });

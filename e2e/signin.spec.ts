@@ -90,6 +90,10 @@ test('the main page asks for sign-in; a wrong code is refused, the printed code 
 });
 
 test('a failed check keeps the code and says so; back asks before leaving', async ({ page }) => {
+  // A tab opened on the app: nothing to go back to, so leaving keeps the page and says so.
+  await page.addInitScript(() => {
+    history.go = () => {};
+  });
   await page.goto(APP_PATH);
   await expect(page.getByTestId('otp-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('otp-status')).toHaveText('Enter 6-digit code');
@@ -112,6 +116,7 @@ test('a failed check keeps the code and says so; back asks before leaving', asyn
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Enter');
   await expect(page.locator('html[data-tv-exited]')).toHaveCount(1);
+  await expect(page.getByText('You can close this tab now.')).toBeVisible();
 });
 
 test("the code screen's message box shows the server's hint in full", async ({ page }) => {

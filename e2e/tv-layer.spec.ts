@@ -148,12 +148,17 @@ test.describe('back key', () => {
   });
 
   test('when no listener handles it, the app leaves', async ({ page }) => {
+    // Nothing to go back to: the page stays and says the tab may be closed.
+    await page.evaluate(() => {
+      history.go = () => {};
+    });
     await focus(page, 'back-mode');
     await page.keyboard.press('Enter');
     await expect(readout(page, 'back-mode-state')).toHaveText('unhandled');
     await page.keyboard.press('Escape');
     await expect(readout(page, 'back-count')).toHaveText('1');
     await expect(page.locator('html')).toHaveAttribute('data-tv-exited', '');
+    await expect(page.getByText('You can close this tab now.')).toBeVisible();
   });
 });
 

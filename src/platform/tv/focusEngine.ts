@@ -82,7 +82,14 @@ const probe: ReachProbe = {
 };
 
 function canFocusNow(el: Element | null, layer: Layer): el is Element {
-  return el != null && el.isConnected && layer.element.contains(el) && takesFocus(el) && isDrawn(rectOf(el)) && canReach(el, el, layer.element, probe);
+  return (
+    el != null &&
+    el.isConnected &&
+    layer.element.contains(el) &&
+    takesFocus(el) &&
+    isDrawn(rectOf(el)) &&
+    canReach(el, el, layer.element, probe)
+  );
 }
 
 /**
@@ -105,7 +112,7 @@ export function focusInitial(layer: Layer = topLayer(), orFirst = true): boolean
 }
 
 /** The control pressed last and where it stood: a press that removes it (a list entry's remove button) leaves its place to take over. */
-let pressed: { el: Element; rect: Rect; layer: Layer } | null = null;
+let pressed: { el: Element; rect: Rect; layer: Layer; list: Element | null } | null = null;
 
 const NOT_DRAWN: Rect = { left: NaN, top: NaN, right: NaN, bottom: NaN };
 
@@ -115,8 +122,12 @@ const NOT_DRAWN: Rect = { left: NaN, top: NaN, right: NaN, bottom: NaN };
  */
 function focusNearPressedPlace(layer: Layer, gone: Element | null): boolean {
   const lost = pressed;
-  // Only when the pressed control itself went while it had the focus.
+  // Only when the pressed control itself went while it had the focus, out of a list that stays
+  // (a screen that closes takes its lists with it, and hands the focus back by the history).
   if (lost == null || lost.el !== gone || lost.layer !== layer || lost.el.isConnected || !isDrawn(lost.rect)) {
+    return false;
+  }
+  if (lost.list == null || !lost.list.isConnected || !isDrawn(rectOf(lost.list))) {
     return false;
   }
   pressed = null;
@@ -223,7 +234,15 @@ function onKeyDown(e: KeyboardEvent): void {
       break;
     case 'select':
       if (!e.repeat) {
-        pressed = active != null && !inText ? { el: active, rect: rectOf(active), layer: topLayer() } : null;
+        pressed =
+          active != null && !inText
+            ? {
+                el: active,
+                rect: rectOf(active),
+                layer: topLayer(),
+                list: active.parentElement?.closest(`[${SCROLL_ATTR}]`) ?? null,
+              }
+            : null;
       }
       if (!key.selfPressed) {
         e.preventDefault();
@@ -262,7 +281,8 @@ let warming: Element | null = null;
 
 /** Reads the lists around the focused control while the page is idle, so the next move finds them known. */
 function warmListsAround(target: Element): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number })
+    .requestIdleCallback;
   if (idle === undefined) {
     return;
   }
@@ -279,7 +299,11 @@ function warmListsAround(target: Element): void {
         return;
       }
       const geometry = createDomGeometry();
-      for (let list = el.closest(`[${SCROLL_ATTR}]`); list != null; list = list.parentElement?.closest(`[${SCROLL_ATTR}]`) ?? null) {
+      for (
+        let list = el.closest(`[${SCROLL_ATTR}]`);
+        list != null;
+        list = list.parentElement?.closest(`[${SCROLL_ATTR}]`) ?? null
+      ) {
         geometry.levelRects(list, geometry.level(list));
       }
     },
@@ -413,13 +437,17 @@ export function installFocusEngine(): void {
   window.addEventListener('focusout', onFocusOut, true);
   onPageChanged(refocusWhenNothingHasIt);
   onTopLayerClosed((_closed, top) => {
-    // After the render that closes the dialog: a focus given while it commits is not seen by the
-    // page's focus handlers, so the control would have the focus without its mark.
-    queueMicrotask(() => {
-      const active = document.activeElement;
-      if (topLayer() === top && (active == null || active === document.body || !top.element.contains(active))) {
-        focusInitial(top);
-      }
-    });
+    const active = document.activeElement;
+    if (active == null || active === document.body || !top.element.contains(active)) {
+      focusInitial(top);
+      const given = document.activeElement;
+      // The focus was given while the render that closes the dialog commits, which the page's
+      // focus handlers do not see: told again after it, the control draws its mark.
+      queueMicrotask(() => {
+        if (given != null && document.activeElement === given && given !== document.body) {
+          given.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+        }
+      });
+    }
   });
 }

@@ -76,7 +76,8 @@ export function canReach(target: Element, from: Element | null, stopAt: Element,
   const y = (Math.max(rect.top, view.top) + Math.min(rect.bottom, view.bottom)) / 2;
   const top = probe.hit(x, y);
   // Nothing hit (pointer events off), something of its own, a see-through ancestor, or the focused
-  // control grown over it (it shrinks back as the focus leaves): not covered.
+  // control grown over it (it shrinks back as the focus leaves): not covered. Anything else drawn
+  // over its middle (a dialog, a notice) hides its mark from the viewer.
   return top == null || target.contains(top) || top.contains(target) || (from != null && from.contains(top));
 }
 

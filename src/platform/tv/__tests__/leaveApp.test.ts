@@ -43,9 +43,17 @@ describe('leaving the app from a web page', () => {
 
   it.each([
     ['a window a script opened closes', { leaves: 'close' as const }, ['close']],
-    ['a page reached from another goes back past the app', { leaves: 'back' as const, entriesBefore: 1, entriesOfApp: 2 }, ['close', 'back 3']],
+    [
+      'a page reached from another goes back past the app',
+      { leaves: 'back' as const, entriesBefore: 1, entriesOfApp: 2 },
+      ['close', 'back 3'],
+    ],
     ['the first page of a tab that will not close says so', { leaves: 'never' as const }, ['close', 'farewell']],
-    ['a history step that leads nowhere still says so', { leaves: 'never' as const, entriesBefore: 1 }, ['close', 'back 1', 'farewell']],
+    [
+      'a history step that leads nowhere still says so',
+      { leaves: 'never' as const, entriesBefore: 1 },
+      ['close', 'back 1', 'farewell'],
+    ],
   ])('%s', (_name, overrides, expected) => {
     expect(environment(overrides).run()).toEqual(expected);
   });

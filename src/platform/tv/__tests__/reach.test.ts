@@ -21,7 +21,9 @@ const probe: ReachProbe = {
     const covers = [...document.querySelectorAll('[data-top]')].filter(el => inside(rectOf(el), x, y));
     if (covers.length > 0) return covers[covers.length - 1]!;
     // Lists clip what they hold.
-    const shown = (el: Element): boolean => inside(rectOf(el), x, y) && (el.parentElement?.closest(`[${SCROLL_ATTR}]`) == null || shown(el.parentElement.closest(`[${SCROLL_ATTR}]`)!));
+    const shown = (el: Element): boolean =>
+      inside(rectOf(el), x, y) &&
+      (el.parentElement?.closest(`[${SCROLL_ATTR}]`) == null || shown(el.parentElement.closest(`[${SCROLL_ATTR}]`)!));
     const all = [...document.querySelectorAll('[tabindex]')].filter(shown);
     return all[all.length - 1] ?? null;
   },
@@ -29,7 +31,7 @@ const probe: ReachProbe = {
 
 // A page scrolled vertically; in it a slider (a horizontal list showing its slide 1) and a row of cards.
 const PAGE = `
-  <div id="root">
+  <div id="root" data-tv-layer="app">
     <div id="bar-home" tabindex="0" data-rect="16,283,144,371"></div>
     <div id="toast" tabindex="0" data-rect="620,-240,1300,-120"></div>
     <div id="page" ${SCROLL_ATTR}="y" data-rect="160,0,1920,1080">
@@ -46,8 +48,9 @@ const PAGE = `
       </div>
       <div id="below" tabindex="0" data-rect="160,1400,500,1700"></div>
     </div>
-    <div id="dialog-cover" data-top data-rect="0,0,0,0"></div>
-  </div>`;
+  </div>
+  <div id="dialog-cover" data-tv-layer="alert" data-top data-rect="0,0,0,0"></div>
+  <div id="caption" data-top data-rect="0,0,0,0"></div>`;
 
 const byId = (id: string) => document.getElementById(id)!;
 const reach = (target: string, from: string | null) =>
@@ -89,6 +92,12 @@ describe('which chosen control may take the focus', () => {
     byId('card-5').setAttribute('data-rect', '400,600,560,900');
     expect(reach('card-5', 'card-0')).toBe(true);
     expect(reach('card-5', 'bar-home')).toBe(false);
+  });
+
+  it('passes over a control under a notice drawn above it', () => {
+    document.getElementById('root')!.appendChild(byId('caption'));
+    byId('caption').setAttribute('data-rect', '0,0,1920,1080');
+    expect(reach('bar-home', 'card-0')).toBe(false);
   });
 
   it('never gives the focus to a control that is not drawn', () => {
