@@ -75,13 +75,15 @@ export const Focusable = memo(function Focusable(props: FocusableProps) {
 
   // A repeated focus or blur event (a layer given back its focus) draws nothing.
   const shown = useRef(false);
-  const drawsItselfNow = useRef(drawsItself);
-  drawsItselfNow.current = drawsItself;
-  const show = useCallback((next: boolean) => {
-    if (shown.current === next) return;
-    shown.current = next;
-    if (drawsItselfNow.current) setFocused(next);
-  }, []);
+  const drawsItselfNow = useLatest(drawsItself);
+  const show = useCallback(
+    (next: boolean) => {
+      if (shown.current === next) return;
+      shown.current = next;
+      if (drawsItselfNow.current) setFocused(next);
+    },
+    [drawsItselfNow],
+  );
   const handleFocus = useCallback(() => {
     show(true);
     latest.current.onFocus?.();
