@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TVFocusGuideView, View, type LayoutChangeEvent } from 'react-native';
-import { CLIENT_ID } from '../../api/headers';
+import { pictureHeaders } from '../../api/pictureHeaders';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import { RemoteImage } from '../../platform/image';
 import { Focusable } from '../../ui/Focusable';
@@ -62,13 +62,7 @@ export const SearchResultRow = memo(function SearchResultRow({ shown, onOpen }: 
   const size = useMemo(() => searchCardSize(WINDOW_WIDTH, shown.row), [shown.row]);
   const count = shown.results.length;
   const built = useBatches(shown, count);
-  const headers = useMemo<ImageHeaders>(
-    () => [
-      ['Referer', shown.imgReferer],
-      ['X-Requested-With', CLIENT_ID],
-    ],
-    [shown.imgReferer],
-  );
+  const headers = useMemo<ImageHeaders>(() => pictureHeaders(shown.imgReferer), [shown.imgReferer]);
 
   const scrollToCard = useCallback(
     (index: number) => {
