@@ -1,12 +1,13 @@
 import { text, url } from '../../api/fields';
 import { send, type Reply } from '../../api/send';
+import { listedVideoId } from '../../api/titleType';
 import { log } from '../../platform/log';
 import { readRecentplay } from '../../store/readers';
 import { applyServerStoreWrite } from '../../store/serverStoreWrite';
 
 /** The id the recently-played list knows: a series by "SE_" and its series id, a movie by its own. */
 export function recentplayVideoId(type: string, sid: string, idx: string): string {
-  return type === 't' ? `SE_${sid}` : idx;
+  return listedVideoId(type, sid, idx);
 }
 
 export function recentplayHeaders(ott: string, videoId: string) {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { send } from '../../api/send';
+import { isSeries } from '../../api/titleType';
 import { downloadDomain } from '../../platform/buildSettings';
 import { log } from '../../platform/log';
 import type { VideoLoad, VideoViewHandle } from '../../platform/video';
@@ -40,7 +41,7 @@ export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, o
       now: Date.now,
       writeRecord: (position, duration) => writeProgressRecord(idx, position, duration),
       onMark: () => {
-        if (type === 't') writeSeriesPointer(sid, idx);
+        if (isSeries(type)) writeSeriesPointer(sid, idx);
         void reportRecentlyPlayed(apiUrl, ott, videoId);
       },
     });
