@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { send } from '../../api/send';
 import { log } from '../../platform/log';
-import { notyToaster } from '../../ui/notyToaster';
+import { showLoadFailed } from '../../ui/notices';
 import {
   canLoadMore,
   emptyEpisodeList,
@@ -57,7 +57,7 @@ export function useEpisodeList(apiUrl: string, ott: string) {
         }
         log.error(`[details] season episodes failed: ${outcome.kind}`);
         if (isCurrentList(current.current, listId)) {
-          notyToaster('Network Error', 'Seasons Data Loading Fail, Retry after some times.', 'error', 60);
+          showLoadFailed('seasons');
         }
       });
     },
@@ -78,7 +78,7 @@ export function useEpisodeList(apiUrl: string, ott: string) {
         }
         log.error(`[details] more episodes failed: ${page === null ? outcome.kind : 'no episodes list'}`);
         if (isCurrentList(current.current, ask.listId)) {
-          notyToaster('Network Error', 'Failed to load episodes. Try again later.', 'error', 60);
+          showLoadFailed('episodes');
         }
         dispatch({ type: 'moreFailed', ask });
       },

@@ -9,7 +9,7 @@ import { readApiUrl } from '../../store/readers';
 import { Focusable } from '../../ui/Focusable';
 import { labelOr } from '../../ui/labels';
 import { LoadingView } from '../../ui/LoadingView';
-import { notyToaster } from '../../ui/notyToaster';
+import { showLoadFailed } from '../../ui/notices';
 import { colors } from '../../ui/theme';
 import {
   CARD,
@@ -81,7 +81,7 @@ export function AllOttScreen({ navigation }: Props) {
       if (!open) return;
       if (outcome.kind !== 'ok') {
         log.warn(`[ott] provider list failed: ${outcome.kind === 'failed' ? outcome.reason : outcome.kind}`);
-        notyToaster('Network Error', 'OTT Page Loading Fail, Retry after some times.', 'error', 60);
+        showLoadFailed('providers');
         return;
       }
       const { providers, background } = parseProviderList(outcome.reply);

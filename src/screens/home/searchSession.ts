@@ -4,7 +4,7 @@ import { log } from '../../platform/log';
 import { keys } from '../../store/keys';
 import { readApiUrl, readStoredOtt } from '../../store/readers';
 import { storage } from '../../store/storage';
-import { notyToaster } from '../../ui/notyToaster';
+import { showLoadFailed } from '../../ui/notices';
 import { parseSearchReply, type SearchReply } from './searchReply';
 
 export const SEARCH_PAUSE_MS = 3000;
@@ -69,7 +69,7 @@ export function useSearchSession(startWith = '', onSent?: (query: string) => voi
           setShown({ ...NOTHING_YET, error: LATEST_FAILED_TEXT });
         }
         // An overtaken search still says that it failed; what is shown stays the latest search's.
-        notyToaster('Network Error', 'Search Page Loading Fail, Retry after some times.', 'error', 60);
+        showLoadFailed('search');
       }
       if (isLatest()) setLoading(false);
     },

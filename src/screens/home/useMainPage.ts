@@ -4,7 +4,7 @@ import { send } from '../../api/send';
 import { log } from '../../platform/log';
 import { readRecentplay, readUserToken, readWatchlist } from '../../store/readers';
 import { forgetUserToken } from '../../store/userToken';
-import { notyToaster } from '../../ui/notyToaster';
+import { showLoadFailed } from '../../ui/notices';
 import { parseMainPage, type MainPage } from './mainPageReply';
 
 export type PageKind = 'all' | 'show' | 'movie';
@@ -54,7 +54,7 @@ export function useMainPage(apiUrl: string, ott: string, page: PageKind): MainPa
           break;
         case 'failed':
           log.warn(`[home] main page (${page}) failed: ${outcome.reason}`);
-          notyToaster('Network Error', 'Main Page Loading Fail, Retry after some times.', 'error', 60);
+          showLoadFailed('mainPage');
           break;
       }
     });

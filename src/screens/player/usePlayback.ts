@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { send } from '../../api/send';
 import { isSeries } from '../../api/titleType';
-import { downloadDomain } from '../../platform/buildSettings';
 import { log } from '../../platform/log';
 import type { VideoLoad, VideoViewHandle } from '../../platform/video';
 import { keys } from '../../store/keys';
@@ -9,7 +8,7 @@ import { resumePosition, writeProgressRecord, writeSeriesPointer } from '../../s
 import { readStoredOtt, readUserToken } from '../../store/readers';
 import { storage } from '../../store/storage';
 import { forgetUserToken } from '../../store/userToken';
-import { notyToaster } from '../../ui/notyToaster';
+import { showPlaybackError, showUpdateApp } from '../../ui/notices';
 import { createPlaybackProgress, type PlaybackProgress } from './playbackProgress';
 import { playbackErrorText, readStreamReply, recentplayVideoId, reportRecentlyPlayed, type StreamReply } from './reports';
 
@@ -49,7 +48,7 @@ export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, o
     storage.set(keys.ott, ott);
     const streamFailed = (why: string) => {
       log.warn(`[player] stream request failed: ${why}`);
-      notyToaster('Internet Error', `Download Updated app from ${downloadDomain}`, 'error', 200);
+      showUpdateApp(200);
     };
     send('stream', { origin: apiUrl, headers: { Ott: ott, Usertoken: readUserToken(apiUrl) }, query: { id: idx } }).then(outcome => {
       if (!open) return;
@@ -103,7 +102,7 @@ export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, o
 
   const onError = useCallback((text: string) => {
     log.warn('[player] playback error', text);
-    notyToaster('Network Error', playbackErrorText(text), 'error', 60);
+    showPlaybackError(playbackErrorText(text));
     setLoadingShown(false);
   }, []);
 

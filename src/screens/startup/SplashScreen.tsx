@@ -3,14 +3,13 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
 import splashLogo from '../../assets/splash-logo.png';
-import { candidateOriginsB64, downloadDomain } from '../../platform/buildSettings';
+import { candidateOriginsB64 } from '../../platform/buildSettings';
 import { log } from '../../platform/log';
 import { keys } from '../../store/keys';
 import { storage } from '../../store/storage';
 import { userTokenReady } from '../../store/userToken';
 import { LoadingView } from '../../ui/LoadingView';
-import { NOTICE_CORNER_RADIUS, showNotice } from '../../ui/notice';
-import { colors } from '../../ui/theme';
+import { showUpdateApp } from '../../ui/notices';
 import { discoverApiOrigin } from './discovery';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
@@ -59,15 +58,7 @@ export function SplashScreen({ navigation }: Props) {
       if (found === null) {
         if (!open) return;
         log.warn('[discovery] no candidate origin answered');
-        showNotice({
-          title: 'Internet Error',
-          message: `Download Updated app from ${downloadDomain}`,
-          preset: 'error',
-          duration: 60,
-          backgroundColor: colors.notice,
-          position: 'bottom',
-          cornerRadius: NOTICE_CORNER_RADIUS,
-        });
+        showUpdateApp(60);
         return;
       }
       // Stored before the exit animation, so later screens read it even while the logo fades.
