@@ -1,6 +1,6 @@
 import { isAcceptableOrigin } from '../../api/originCheck';
+import type { Provider } from '../../api/providerListReply';
 import { accountTexts } from '../../ui/texts';
-import type { Provider } from '../home/providerPicker';
 import { languageNameOf } from '../player/trackChoice';
 import type { StoredPreferences } from '../player/trackPreferences';
 

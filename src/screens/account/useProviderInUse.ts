@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
+import { parseProviderList, type Provider } from '../../api/providerListReply';
 import { send } from '../../api/send';
 import { log } from '../../platform/log';
 import { readApiUrl } from '../../store/readers';
-import { parseProviderList, type Provider } from '../home/providerPicker';
 import { providerInUse, type ProviderInUse } from './accountRules';
 
 /** The selected provider's logo and name, from the list the picker shows; its code until the list is in. */

@@ -11,15 +11,8 @@ import { labelOr } from '../../ui/labels';
 import { LoadingView } from '../../ui/LoadingView';
 import { showLoadFailed } from '../../ui/notices';
 import { colors } from '../../ui/theme';
-import {
-  CARD,
-  FOCUSED_SCALE,
-  gridRows,
-  parseProviderList,
-  rowLayout,
-  SPRING_FRICTION,
-  type Provider,
-} from './providerPicker';
+import { parseProviderList, type Provider } from '../../api/providerListReply';
+import { CARD, FOCUSED_SCALE, gridRows, rowLayout, SPRING_FRICTION } from './providerGrid';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'AllOtt'>;
 

@@ -1,0 +1,16 @@
+import { objects, text, url, withSafeIds } from './fields';
+import type { Reply } from './send';
+
+/** `name` is not in every server's list ("" then); the card shows the logo and a screen reader says the name. */
+export type Provider = { value: string; img: string; name: string };
+
+export type ProviderList = { providers: Provider[]; background: string };
+
+/**
+ * Items that are not objects are left out, and so are providers whose code is not in safe form (it
+ * becomes the stored code, part of store keys and a header); a missing list gives an empty grid.
+ */
+export function parseProviderList(reply: Reply): ProviderList {
+  const providers = objects(reply.ott).map(item => ({ value: text(item.value), img: url(item.img, 'provider logo'), name: text(item.name) }));
+  return { providers: withSafeIds(providers, provider => provider.value, 'provider list'), background: url(reply.bg_img, 'bg_img') };
+}
