@@ -7,7 +7,8 @@ import { Focusable } from '../../ui/Focusable';
 import { posterCardLabel } from '../../ui/labels';
 import { colors, focusMark, type as fonts } from '../../ui/theme';
 import { useBatches } from '../../ui/useBatches';
-import { centredOffset, searchCardSize, type SearchCardSize, type SearchReply, type SearchResult } from './searchReply';
+import { centredOffset, searchCardSize, type SearchCardSize } from './searchCards';
+import type { SearchReply, SearchResult } from './searchReply';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
