@@ -10,7 +10,8 @@ import { storage } from '../../store/storage';
 import { forgetUserToken } from '../../store/userToken';
 import { showPlaybackError, showUpdateApp } from '../../ui/notices';
 import { createPlaybackProgress, type PlaybackProgress } from './playbackProgress';
-import { playbackErrorText, readStreamReply, recentplayVideoId, reportRecentlyPlayed, type StreamReply } from './reports';
+import { recentplayVideoId, reportRecentlyPlayed } from './recentlyPlayed';
+import { playbackErrorText, readStreamReply, type StreamReply } from './streamReply';
 
 export type PlayerParams = { idx: string; apiUrl: string; type: string; sid: string };
 

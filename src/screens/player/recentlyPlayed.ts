@@ -1,5 +1,4 @@
-import { text, url } from '../../api/fields';
-import { send, type Reply } from '../../api/send';
+import { send } from '../../api/send';
 import { listedVideoId } from '../../api/titleType';
 import { log } from '../../platform/log';
 import { readRecentplay } from '../../store/readers';
@@ -29,32 +28,4 @@ export async function reportRecentlyPlayed(apiUrl: string, ott: string, videoId:
     case 'other':
       return;
   }
-}
-
-export type StreamReply = {
-  videoLink: string;
-  referer: string;
-  title: string;
-  ep: string;
-  epTitle: string;
-  t: string;
-};
-
-/** Null when the reply brings no stream address the player can load: it fails like a lost stream request. */
-export function readStreamReply(reply: Reply): StreamReply | null {
-  const videoLink = url(reply.video_link, 'video_link');
-  if (videoLink === '') return null;
-  return {
-    videoLink,
-    referer: text(reply.referer),
-    title: text(reply.title),
-    ep: text(reply.ep),
-    epTitle: text(reply.ep_title),
-    t: url(reply.t, 'beacon'),
-  };
-}
-
-/** The notice text of a playback error: the Android player's exception prefix says nothing to a viewer. */
-export function playbackErrorText(errorText: string): string {
-  return errorText.replace('ExoPlaybackException: ', '');
 }
