@@ -3,10 +3,8 @@
  * server that knows each request by the request table, one store reset, one `settle`, and typed
  * screen props from the few navigation calls a test watches.
  */
-import React, { type ReactElement } from 'react';
+import React, { type ComponentType, type ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { requestTable, type QueryRule, type RequestName } from '../api/requests';
 import { resetTransport, setTransport, type Reply } from '../api/send';
 import { OttProvider } from '../store/OttProvider';
@@ -113,18 +111,21 @@ export function fakeServer(answer: (asked: Asked) => Answer | Promise<Answer>): 
 // Every test starts on the real transport again, whether or not it put a fake server in place.
 afterEach(() => resetTransport());
 
+type ScreenProps = { navigation: object; route: { name: string; params?: unknown } };
+
 /**
- * A screen's `navigation` and `route` props, typed: the test hands the navigation calls it watches
- * (`{ navigate: jest.fn() }`) and the route's params.
+ * A screen's `navigation` and `route` props, typed by the screen itself: the test hands the
+ * navigation calls it watches (`{ navigate: jest.fn() }`) and the route's params.
  */
-export function screenProps<List extends ParamListBase, Name extends keyof List & string>(
-  name: Name,
-  params: List[Name],
-  navigation: Partial<NativeStackScreenProps<List, Name>['navigation']> = {},
-): NativeStackScreenProps<List, Name> {
+export function screenProps<P extends ScreenProps>(
+  _screen: ComponentType<P>,
+  name: P['route']['name'],
+  params: P['route']['params'],
+  navigation: Partial<P['navigation']> = {},
+): Pick<P, 'navigation' | 'route'> {
   return {
-    // The screen calls only what the test handed it; anything else would fail the test loudly.
-    navigation: navigation as NativeStackScreenProps<List, Name>['navigation'],
-    route: { key: name, name, params } as unknown as NativeStackScreenProps<List, Name>['route'],
+    // The screen calls only what the test handed it; anything else fails the test loudly.
+    navigation: navigation as P['navigation'],
+    route: { key: name, name, params } as P['route'],
   };
 }

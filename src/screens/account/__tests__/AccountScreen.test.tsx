@@ -2,7 +2,6 @@ import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { RootStackParamList } from '../../../app/routes';
 import { storage } from '../../../store/storage';
 import { forgetUserToken, readUserToken, writeUserToken } from '../../../store/userToken';
 import { fakeServer, httpReply, renderWithProviders, resetStore, screenProps, settle } from '../../../testKit';
@@ -17,7 +16,7 @@ function serveProviders() {
 
 function mount() {
   const navigation = { popTo: jest.fn(), reset: jest.fn() };
-  renderWithProviders(<AccountScreen {...screenProps<RootStackParamList, 'Account'>('Account', undefined, navigation)} />);
+  renderWithProviders(<AccountScreen {...screenProps(AccountScreen, 'Account', undefined, navigation)} />);
   return navigation;
 }
 

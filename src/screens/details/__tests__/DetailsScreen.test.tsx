@@ -1,7 +1,6 @@
 import React from 'react';
 import { Animated } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { RootStackParamList } from '../../../app/routes';
 import { useOtt } from '../../../store/OttProvider';
 import { writeProgressRecord, writeSeriesPointer } from '../../../store/progress';
 import { storage } from '../../../store/storage';
@@ -64,7 +63,7 @@ async function open(id = '80000004', fromAddress?: boolean) {
   renderWithProviders(
     <>
       <ProviderHandle />
-      <DetailsScreen {...screenProps<RootStackParamList, 'Details'>('Details', { id, apiUrl: API, fromAddress }, navigation)} />
+      <DetailsScreen {...screenProps(DetailsScreen, 'Details', { id, apiUrl: API, fromAddress }, navigation)} />
     </>,
   );
   await settle();
@@ -187,7 +186,7 @@ describe('DetailsScreen opening', () => {
     const view = renderWithProviders(
       <>
         <ProviderHandle />
-        <DetailsScreen {...screenProps<RootStackParamList, 'Details'>('Details', { id: '1', apiUrl: API }, navigation)} />
+        <DetailsScreen {...screenProps(DetailsScreen, 'Details', { id: '1', apiUrl: API }, navigation)} />
       </>,
     );
     await settle();

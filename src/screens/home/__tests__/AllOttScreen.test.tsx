@@ -2,7 +2,6 @@ import React from 'react';
 import { Animated, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import type { HomeStackParamList } from '../../../app/routes';
 import { log } from '../../../platform/log';
 import { useOtt } from '../../../store/OttProvider';
 import { storage } from '../../../store/storage';
@@ -34,7 +33,7 @@ function mount() {
   renderWithProviders(
     <>
       <Selected />
-      <AllOttScreen {...screenProps<HomeStackParamList, 'AllOtt'>('AllOtt', undefined, navigation)} />
+      <AllOttScreen {...screenProps(AllOttScreen, 'AllOtt', undefined, navigation)} />
     </>,
   );
   return navigation;

@@ -1,8 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { resetTransport, setTransport } from '../../../api/send';
+import type { Reply } from '../../../api/send';
 import { storage } from '../../../store/storage';
+import { fakeServer, resetStore, screenProps, type Answer } from '../../../testKit';
 import { SearchScreen } from '../SearchScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -14,15 +15,15 @@ type Pending = { url: string; ott: string; s: string; answer: (reply: unknown) =
 /** Each search request waits until the test answers it, so replies can come in any order. */
 function holdSearches() {
   const pending: Pending[] = [];
-  setTransport(
-    (url, headers) =>
-      new Promise((resolve, reject) => {
+  fakeServer(
+    ({ url, headers, query }) =>
+      new Promise<Answer>(resolve => {
         pending.push({
           url,
-          ott: headers.find(([name]) => name === 'Ott')?.[1] ?? '<none>',
-          s: new URL(url).searchParams.get('s') ?? '<none>',
-          answer: reply => resolve({ status: 200, body: JSON.stringify(reply) }),
-          fail: () => reject(new TypeError('Network request failed')),
+          ott: headers.Ott ?? '<none>',
+          s: query.get('s') ?? '<none>',
+          answer: reply => resolve(reply as Reply),
+          fail: () => resolve('fail'),
         });
       }),
   );
@@ -40,7 +41,7 @@ const results = (head: string, ...ids: string[]) => ({
 
 function mount(params?: { q?: string }) {
   const navigation = { navigate: jest.fn(), setParams: jest.fn() };
-  render(<SearchScreen navigation={navigation as never} route={{ key: 'Search', name: 'Search', params } as never} />);
+  render(<SearchScreen {...screenProps(SearchScreen, 'Search', params, navigation)} />);
   return navigation;
 }
 
@@ -60,11 +61,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   (Toast.show as jest.Mock).mockClear();
-  require('react-native-mmkv').__clearAll();
+  resetStore();
   storage.set('apiUrl', API);
 });
 afterEach(() => {
-  resetTransport();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -2,7 +2,6 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { RootStackParamList } from '../../../app/routes';
 import type { VideoViewProps } from '../../../platform/video';
 import { storage } from '../../../store/storage';
 import { fakeServer, resetStore, screenProps, settle } from '../../../testKit';
@@ -47,7 +46,7 @@ const streamReply = {
 
 async function open(params: Partial<{ idx: string; type: string; sid: string }> = {}) {
   const navigation = { replace: jest.fn(), goBack: jest.fn() };
-  const props = screenProps<RootStackParamList, 'Player'>('Player', { idx: 'e2', apiUrl: API, type: 't', sid: 's1', ...params }, navigation);
+  const props = screenProps(PlayerScreen, 'Player', { idx: 'e2', apiUrl: API, type: 't', sid: 's1', ...params }, navigation);
   const view = render(<PlayerScreen {...props} />);
   await settle();
   return { navigation, view };

@@ -1,7 +1,6 @@
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { RootStackParamList } from '../../../app/routes';
 import type { VideoViewProps } from '../../../platform/video';
 import { keepEpisodeGuide, type EpisodeGuide } from '../../../store/episodeGuide';
 import { storage } from '../../../store/storage';
@@ -54,7 +53,7 @@ function serve() {
 
 async function open(idx: string, type = 't') {
   const navigation = { replace: jest.fn(), setParams: jest.fn() };
-  render(<PlayerScreen {...screenProps<RootStackParamList, 'Player'>('Player', { idx, apiUrl: API, type, sid: type === 't' ? 'show' : '' }, navigation)} />);
+  render(<PlayerScreen {...screenProps(PlayerScreen, 'Player', { idx, apiUrl: API, type, sid: type === 't' ? 'show' : '' }, navigation)} />);
   await settle();
   await act(async () => video().onLoad({ duration: 40, audioTracks: [], textTracks: [], videoTracks: [] }));
   return navigation;
@@ -169,7 +168,7 @@ describe('the "Up next" card', () => {
     expect(navigation.setParams).toHaveBeenCalledWith({ idx: 'e12' });
     asked.length = 0;
     screen.rerender(
-      <PlayerScreen {...screenProps<RootStackParamList, 'Player'>('Player', { idx: 'e12', apiUrl: API, type: 't', sid: 'show' }, navigation)} />,
+      <PlayerScreen {...screenProps(PlayerScreen, 'Player', { idx: 'e12', apiUrl: API, type: 't', sid: 'show' }, navigation)} />,
     );
     await settle();
     // Played to its end, it was kept to the end, and closed as at any close.
