@@ -1,8 +1,8 @@
 import React from 'react';
 import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetTransport, setTransport } from '../../../api/send';
 import { storage } from '../../../store/storage';
+import { fakeServer, screenProps } from '../../../testKit';
 import { OtpScreen } from '../OtpScreen';
 import { readUserToken, writeUserToken } from '../../../store/userToken';
 import { colors } from '../../../ui/theme';
@@ -15,21 +15,20 @@ type Answer = { delayMs?: number; fail?: boolean; reply?: Record<string, unknown
 /** Answers each one-time-code request by the code it carries; records the codes asked. */
 function serveOtp(answer: (code: string) => Answer) {
   const asked: string[] = [];
-  setTransport(async (url, headers) => {
-    const code = headers.find(([name]) => name === 'Otp')?.[1] ?? '<none>';
+  fakeServer(async ({ url, headers }) => {
+    const code = headers.Otp ?? '<none>';
     asked.push(code);
     expect(url).toBe(`${API}/dorvik/otp.php`);
     const { delayMs = 50, fail = false, reply = { status: 'waiting' } } = answer(code);
     await new Promise(resolve => setTimeout(resolve, delayMs));
-    if (fail) throw new TypeError('Network request failed');
-    return { status: 200, body: JSON.stringify(reply) };
+    return fail ? 'fail' : reply;
   });
   return asked;
 }
 
 function mount() {
   const navigation = { replace: jest.fn() };
-  render(<OtpScreen navigation={navigation as never} route={{ key: 'Otp', name: 'Otp', params: { apiUrl: API } } as never} />);
+  render(<OtpScreen {...screenProps(OtpScreen, 'Otp', { apiUrl: API }, navigation)} />);
   return navigation;
 }
 
@@ -51,7 +50,6 @@ beforeEach(() => {
 afterEach(() => {
   // The user token is a secret: nothing the screen did may have written it to the console.
   expect(JSON.stringify(consoleCalls)).not.toContain(TOKEN);
-  resetTransport();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
