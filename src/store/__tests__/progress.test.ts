@@ -12,7 +12,6 @@ import { formatProgressNumber, readProgressNumber } from '../progressNumber';
 import { storage } from '../storage';
 import { resetStore } from '../../testKit';
 
-
 describe('progress numbers', () => {
   it.each([
     [30, '30'],
