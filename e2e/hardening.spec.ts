@@ -31,10 +31,13 @@ async function expectHome(page: Page) {
   await expect(page.getByTestId('home-section-0').locator('[data-testid^="poster-card-"]').first()).toBeVisible();
 }
 
-/** The next start: the page loaded again finds the server, shows home and has kept the other keys. */
+/**
+ * The next start: the app opened again at its own address finds the server, shows home and has kept
+ * the other keys (a reload would reopen the screen the address names).
+ */
 async function expectWorkingAtNextStart(page: Page) {
   await demo.clearLog();
-  await page.reload();
+  await page.goto(APP_PATH);
   await expectHome(page);
   await expect.poll(async () => (await demo.requests('mainPage')).length).toBeGreaterThan(0);
   for (const [key, value] of Object.entries(KEPT)) expect(await storeValue(page, key), key).toBe(value);

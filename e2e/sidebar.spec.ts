@@ -49,7 +49,7 @@ test('after the splash "Home" has the focus and the labels show; they stay along
   await press(page, 'ArrowDown');
   expect(await focusedTestId(page)).toBe('nav-entry-Series');
   await expect(labels(page)).toHaveCount(5);
-  await expect(entry(page, 'Series')).toHaveCSS('border-bottom-color', 'rgb(255, 0, 0)');
+  await expect(entry(page, 'Series')).toHaveCSS('border-bottom-color', 'rgb(229, 9, 60)');
 
   // The content needs something to focus before the focus can go right.
   await expect(page.locator('[data-testid="home-content"] [tabindex="0"]').first()).toBeAttached({ timeout: 15_000 });

@@ -50,6 +50,8 @@ test('an episode played to its end shows "Up next", and the countdown plays the 
   await expect.poll(streamIds, { timeout: 15_000 }).toEqual([first, '8000000501002']);
   await expect(page.getByTestId('up-next')).toHaveCount(0);
   await expect(page.getByTestId('title-card')).toContainText('S1 E2');
+  // The address follows the episode now playing.
+  await expect.poll(() => page.url()).toContain('episode=8000000501002');
   await expect(page.getByTestId('title-card')).toContainText(nextTitle);
   // Its opening report, as at any opening.
   await expect.poll(async () => (await demo.requests('recentplayReport')).length).toBeGreaterThanOrEqual(3);

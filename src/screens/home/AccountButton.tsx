@@ -5,12 +5,15 @@ import { Focusable } from '../../ui/Focusable';
 import { colors, focusMark } from '../../ui/theme';
 
 /** The side bar's last control: the viewer's picture, opening the account screen. */
-export const AccountButton = memo(function AccountButton({ picture, onPress }: { picture: string; onPress: () => void }) {
+type AccountButtonProps = { picture: string; preferred: boolean; onPress: () => void };
+
+export const AccountButton = memo(function AccountButton({ picture, preferred, onPress }: AccountButtonProps) {
   return (
     <TVFocusGuideView autoFocus trapFocusDown style={styles.accountGuide}>
       <Focusable
         testID="nav-account"
         label="Account"
+        hasTVPreferredFocus={preferred}
         onPress={onPress}
         style={styles.account}
         focusedStyle={styles.focusedAccount}

@@ -13,6 +13,7 @@ import { NavEntry } from './NavEntry';
 import { NAV_ITEMS, type NavItem } from './navItems';
 import { isEntryHidden } from './navbarReply';
 import { useFirstFocus } from './useFirstFocus';
+import { useFocusBackFromAccount } from './useFocusBackFromAccount';
 import { useNavbarSettings } from './useNavbarSettings';
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -33,6 +34,7 @@ export const SideNavBar = memo(function SideNavBar() {
   const { ott } = useOtt();
   const settings = useNavbarSettings(ott);
   const homePreferred = useFirstFocus();
+  const { accountPreferred, leftForAccount } = useFocusBackFromAccount();
   const [focusedEntry, setFocusedEntry] = useState<number | null>(0);
   const [activeEntry, setActiveEntry] = useState(0);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -47,7 +49,10 @@ export const SideNavBar = memo(function SideNavBar() {
     },
     [navigation],
   );
-  const handleAccountPress = useCallback(() => navigation.navigate('Account'), [navigation]);
+  const handleAccountPress = useCallback(() => {
+    leftForAccount();
+    navigation.navigate('Account');
+  }, [leftForAccount, navigation]);
 
   const expanded = focusedEntry !== null;
   return (
@@ -88,7 +93,7 @@ export const SideNavBar = memo(function SideNavBar() {
           ),
         )}
       </View>
-      <AccountButton picture={settings.accountLogo} onPress={handleAccountPress} />
+      <AccountButton picture={settings.accountLogo} preferred={accountPreferred} onPress={handleAccountPress} />
     </View>
   );
 });

@@ -42,6 +42,31 @@ describe('what the player is given of the series', () => {
     expect(guide.lists[seasonId].more).toEqual(more);
   });
 
+  it('keeps the title reply\'s own page beside the season the viewer pressed since', () => {
+    const withPage = parseTitleReply(
+      {
+        main_poster: 'https://img.example/------------------.jpg',
+        type: 't',
+        main_id: 'show',
+        season: [
+          { id: 'A', s: 'Season 1', selected: true },
+          { id: 'B', s: 'Season 2' },
+        ],
+        episodes: [{ id: 'a1' }, { id: 'a2' }],
+        nextPageShow: 1,
+        nextPage: 2,
+        nextPageSeason: 'A',
+      },
+      'show',
+    )!;
+    let state = list('A', {});
+    state = episodeListReducer(state, { type: 'seasonPressed', listId: 2, seasonId: 'B' });
+    state = episodeListReducer(state, { type: 'seasonReplied', listId: 2, page: parseEpisodePage({ episodes: [{ id: 'b1' }] }) });
+    const guide = playerGuideOf(withPage, state);
+    expect(guide.lists.A).toMatchObject({ episodes: [{ id: 'a1' }, { id: 'a2' }], more: { id: 'A', page: 2 } });
+    expect(guide.lists.B).toMatchObject({ episodes: [{ id: 'b1' }], more: null });
+  });
+
   it('a list still on its way gives no list', () => {
     const pressed = episodeListReducer(list('A', {}), { type: 'seasonPressed', listId: 2, seasonId: 'B' });
     expect(playerGuideOf(details, pressed).lists).toEqual({});

@@ -12,6 +12,8 @@ import { SideNavBar } from '../SideNavBar';
 
 /** Each draw of the Home entry, with the preferred-focus flag it was drawn with. */
 const mockHomePreferredDraws: boolean[] = [];
+/** The same for the account button. */
+const mockAccountPreferredDraws: boolean[] = [];
 /** Draws per entry and button, by test id. */
 let mockControlDraws: Record<string, number> = {};
 let mockBarDraws = 0;
@@ -21,6 +23,7 @@ jest.mock('react-native/Libraries/Components/Pressable/Pressable', () => {
   const Actual = jest.requireActual('react-native/Libraries/Components/Pressable/Pressable').default;
   function RecordingPressable(props: { testID?: string; hasTVPreferredFocus?: boolean }) {
     if (props.testID === 'nav-entry-Home') mockHomePreferredDraws.push(props.hasTVPreferredFocus === true);
+    if (props.testID === 'nav-account') mockAccountPreferredDraws.push(props.hasTVPreferredFocus === true);
     if (props.testID) mockControlDraws[props.testID] = (mockControlDraws[props.testID] ?? 0) + 1;
     return ReactInner.createElement(Actual, props);
   }
@@ -73,6 +76,7 @@ function HomeFrame() {
 }
 
 const Details = () => <Text testID="details">details</Text>;
+const Account = () => <Text testID="account">account</Text>;
 
 /** Two zero-length turns of the fake clock, each in its own act. */
 async function settle() {
@@ -86,6 +90,7 @@ async function mount() {
       <Root.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Root.Screen name="Home" component={HomeFrame} />
         <Root.Screen name="Details" component={Details} />
+        <Root.Screen name="Account" component={Account} />
       </Root.Navigator>
     </NavigationContainer>,
   );
@@ -109,6 +114,7 @@ beforeEach(() => {
   mockBarDraws = 0;
   mockControlDraws = {};
   mockHomePreferredDraws.length = 0;
+  mockAccountPreferredDraws.length = 0;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -300,15 +306,25 @@ describe('SideNavBar presses', () => {
     expect(innerParams('HomeContent')).toEqual({ page: 'all' });
   });
 
-  it('survives the account button, whose route no stack knows', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('the account button opens the account screen; back from it, the button asks for the focus once', async () => {
     serve({ nf: FULL });
     await mount();
+    expect(mockAccountPreferredDraws).not.toContain(true);
     fireEvent.press(screen.getByTestId('nav-account'));
     await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Account');
+
+    await act(() => navigation.goBack());
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('HomeContent');
-    expect(shownEntries()).toHaveLength(5);
-    error.mockRestore();
+    expect(mockAccountPreferredDraws.filter(Boolean)).toHaveLength(1);
+    expect(mockAccountPreferredDraws.at(-1)).toBe(false);
+
+    // Back from any other screen above the home frame leaves the focus where the platform puts it.
+    await act(() => navigation.navigate('Details', { id: '80000001', apiUrl: API }));
+    await act(() => navigation.goBack());
+    await settle();
+    expect(mockAccountPreferredDraws.filter(Boolean)).toHaveLength(1);
   });
 
   it('is not drawn again by navigation alone: the root stack moving above it, or the active entry pressed again', async () => {
