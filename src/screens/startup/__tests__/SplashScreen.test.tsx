@@ -1,9 +1,9 @@
 import React from 'react';
 import { Animated } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { storage } from '../../../store/storage';
-import { fakeServer, screenProps } from '../../../testKit';
+import { fakeServer, screenProps, settle } from '../../../testKit';
 import { SplashScreen } from '../SplashScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -57,7 +57,7 @@ afterEach(() => {
 /** Moves the clock in small steps, so that React commits each state change near the moment it happens. */
 async function advance(ms: number) {
   for (let left = ms; left > 0; left -= 10) {
-    await act(() => jest.advanceTimersByTimeAsync(Math.min(10, left)));
+    await settle(Math.min(10, left));
   }
 }
 
