@@ -141,17 +141,9 @@ function documentOrder(a: Element, b: Element): number {
   return a === b ? 0 : a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
 }
 
+/** A control's far edge lies at least as far as the box's near edge (and the far-edge distance is at least 1). */
 function farEdgeLowerBound(direction: Direction, src: Rect, box: Rect): number {
-  switch (direction) {
-    case 'left':
-      return Math.max(1, src.left - box.right);
-    case 'right':
-      return Math.max(1, box.left - src.right);
-    case 'up':
-      return Math.max(1, src.top - box.bottom);
-    case 'down':
-      return Math.max(1, box.top - src.bottom);
-  }
+  return Math.max(1, majorAxisDistance(direction, src, box));
 }
 
 function minorLowerBound(direction: Direction, src: Rect, box: Rect): number {
