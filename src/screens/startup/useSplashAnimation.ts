@@ -9,8 +9,7 @@ export function useSplashAnimation() {
   const pulseLoop = useRef<Animated.CompositeAnimation | null>(null);
 
   const startPulse = () => {
-    const spring = (toValue: number) =>
-      Animated.spring(pulse, { toValue, friction: 2, tension: 100, useNativeDriver: true });
+    const spring = (toValue: number) => Animated.spring(pulse, { toValue, friction: 2, tension: 100, useNativeDriver: true });
     pulseLoop.current = Animated.loop(Animated.sequence([spring(1.2), spring(1)]));
     pulseLoop.current.start();
   };
