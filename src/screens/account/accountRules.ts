@@ -1,8 +1,8 @@
 import { isAcceptableOrigin } from '../../api/originCheck';
 import type { Provider } from '../../api/providerListReply';
+import type { StoredPreferences } from '../../store/trackPreferences';
+import { languageNameOf } from '../../ui/languageNames';
 import { accountTexts } from '../../ui/texts';
-import { languageNameOf } from '../player/trackChoice';
-import type { StoredPreferences } from '../player/trackPreferences';
 
 export type ProviderInUse = { code: string; name: string; logo: string };
 

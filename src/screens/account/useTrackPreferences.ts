@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../platform/log';
-import { forgetPreferences, readPreferences } from '../player/trackPreferences';
+import { forgetPreferences, readPreferences } from '../../store/trackPreferences';
 import { preferenceTexts, type PreferenceTexts } from './accountRules';
 
 const NOTHING_STORED = preferenceTexts({ audio: null, subtitle: null, video: null });

@@ -14,7 +14,7 @@ import {
   type TrackControls,
   type TrackKind,
 } from './trackControls';
-import { readPreference, rememberAudio, rememberSubtitle, rememberVideo } from './trackPreferences';
+import { readPreference, rememberAudio, rememberSubtitle, rememberVideo } from '../../store/trackPreferences';
 
 export const HIDE_CONTROLS_MS = 30000;
 

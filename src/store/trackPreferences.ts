@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AudioTrack, TextTrack, VideoTrack } from '../../platform/video';
-import { log } from '../../platform/log';
+import type { AudioTrack, TextTrack, VideoTrack } from '../platform/video';
+import { log } from '../platform/log';
 
 /** The viewer's track choices, for every video and provider, in the asynchronous store. */
 export const preferenceKeys = {
