@@ -1,4 +1,3 @@
-/* global jest */
 // The native stores have no native side under Jest: give them in-memory twins.
 jest.mock('react-native-mmkv', () => {
   // One shared map, so a test can start from an empty store with __clearAll().

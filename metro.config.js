@@ -3,9 +3,9 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { buildSettingDefines } = require('./scripts/buildSettings.cjs');
 
 const root = __dirname;
-const escape = (text) => text.replace(/[/\\^$*+?.()|[\]{}-]/g, '\\$&');
+const escapeRegExp = (text) => text.replace(/[/\\^$*+?.()|[\]{}-]/g, '\\$&');
 const sep = '[/\\\\]';
-const folder = (dir) => new RegExp(`^${escape(path.join(root, dir))}${sep}`);
+const folder = (dir) => new RegExp(`^${escapeRegExp(path.join(root, dir))}${sep}`);
 
 const defaults = getDefaultConfig(root);
 
@@ -18,7 +18,7 @@ module.exports = mergeConfig(defaults, {
       // Web-only sources. Android never picks `.web.*` by itself; blocking them also turns an
       // explicit import of one from shared code into a failed bundle instead of a broken app.
       folder('src/platform/web'),
-      new RegExp(`^${escape(path.join(root, 'src'))}${sep}.*\\.web\\.[cm]?[jt]sx?$`),
+      new RegExp(`^${escapeRegExp(path.join(root, 'src'))}${sep}.*\\.web\\.[cm]?[jt]sx?$`),
       // Build output and native build folders: nothing for Metro to crawl.
       folder('dist'),
       folder('build'),

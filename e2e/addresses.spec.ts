@@ -100,19 +100,22 @@ test('a search address opens the search screen with its query, sent again', asyn
 });
 
 test.describe('an address that names nothing opens the home frame with a notice', () => {
-  for (const [what, address, message] of [
-    ['an id that fails the check', 'title/not.an.id', 'Page Not Found'],
-    ['an unknown path', 'nowhere', 'Page Not Found'],
-    ['an unknown path two folders deep', 'nowhere/at/all', 'Page Not Found'],
-    ['a title the server does not have', 'title/99999999', 'Detail Page Loading Fail'],
+  for (const [what, address, title, message] of [
+    ['an id that fails the check', 'title/not.an.id', 'Network Error', 'Page Not Found'],
+    ['an unknown path', 'nowhere', 'Network Error', 'Page Not Found'],
+    ['an unknown path two folders deep', 'nowhere/at/all', 'Network Error', 'Page Not Found'],
+    ['a title the server does not have', 'title/99999999', 'Network Error', 'Detail Page Loading Fail'],
+    // The stream request's own failure notice.
+    ['a video the server does not have', 'play/99999999', 'Internet Error', 'Download Updated app'],
   ]) {
     test(what, async ({ page }) => {
       await page.goto(APP_PATH + address);
       await expect(page.getByTestId('splash')).toBeVisible();
       await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
-      await expect(page.getByTestId('notice')).toContainText('Network Error');
+      await expect(page.getByTestId('notice')).toContainText(title);
       await expect(page.getByTestId('notice')).toContainText(message);
       await expect(page.getByTestId('screen-Details')).toHaveCount(0);
+      await expect(page.getByTestId('player')).toHaveCount(0);
       await expect.poll(() => addressOf(page)).toBe(APP_PATH);
       await expect.poll(() => focusedTestId(page)).toBe('nav-entry-Home');
     });

@@ -43,21 +43,23 @@ function expectInside(inner: Box, outer: Box) {
 
 const FOCUS_RGB = [1, 3, 5].map(at => parseInt(colors.focus.slice(at, at + 2), 16));
 
-/** The four edges of the focused control's frame, as painted: each edge's middle pixel is the focus colour. */
+/**
+ * The four edges of the focused control's frame, as painted: each edge's middle pixel, just inside
+ * the control's drawn box (its scale included), is the focus colour.
+ */
 async function expectFrameOnFourEdges(page: Page, control: Locator) {
-  const ring = control.getByTestId('focus-ring');
-  await expect(ring).toBeVisible();
-  // The frame grows with the control's scale and the page or list may still be scrolling: wait until it stands still.
-  let box = await ring.boundingBox();
+  await expect(control).toBeFocused();
+  // The control grows with its scale and the page or list may still be scrolling: wait until it stands still.
+  let box = await control.boundingBox();
   await expect(async () => {
     await page.waitForTimeout(150);
-    const now = await ring.boundingBox();
+    const now = await control.boundingBox();
     const still = JSON.stringify(now) === JSON.stringify(box);
     box = now;
     expect(still).toBe(true);
   }).toPass({ timeout: 5_000 });
   expect(box).not.toBeNull();
-  const clip = { x: Math.floor(box!.x), y: Math.floor(box!.y), width: Math.ceil(box!.width), height: Math.ceil(box!.height) };
+  const clip = { x: Math.ceil(box!.x), y: Math.ceil(box!.y), width: Math.floor(box!.width) - 1, height: Math.floor(box!.height) - 1 };
   const shot = PNG.sync.read(await page.screenshot({ clip }));
   const inset = 2;
   const points = {

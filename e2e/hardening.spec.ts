@@ -63,7 +63,9 @@ test('a title reply that redirects elsewhere is a failed request: nothing reache
   await expectWorkingAtNextStart(page);
 });
 
-test('a watch-list reply whose value cannot be sent back stores nothing; the main page still loads at the next start', async ({ page }) => {
+test('a watch-list reply whose value cannot be sent back stores nothing; the main page still loads at the next start', async ({
+  page,
+}) => {
   await storeOnce(page, { nf_watchlist: '80000002' });
   await demo.setFault({ request: 'watchlistAdd', fault: 'setFields', values: { value: '80000004\n,8000€' } });
   await pressSearchResult(page, 'Bare Minimum', '80000004');

@@ -99,6 +99,26 @@ function activityProblems(kotlin) {
   return problems;
 }
 
+/**
+ * The app's HTTP client must not follow redirects: a followed one would carry the user token to
+ * whatever address a reply names. The application installs the factory; the factory turns both off.
+ */
+function httpClientProblems(application, factory) {
+  const app = withoutComments(application);
+  const client = withoutComments(factory ?? '');
+  const problems = [];
+  if (!/OkHttpClientProvider\s*\.\s*setOkHttpClientFactory\s*\(\s*NoRedirectHttpClient\s*\(/.test(app)) {
+    problems.push('MainApplication does not install NoRedirectHttpClient with OkHttpClientProvider.setOkHttpClientFactory');
+  }
+  if (factory == null) problems.push('NoRedirectHttpClient.kt is missing');
+  else {
+    for (const call of ['followRedirects', 'followSslRedirects']) {
+      if (!new RegExp(`\\.\\s*${call}\\s*\\(\\s*false\\s*\\)`).test(client)) problems.push(`NoRedirectHttpClient does not call ${call}(false)`);
+    }
+  }
+  return problems;
+}
+
 const exactVersion = range => (typeof range === 'string' && /^\d+\.\d+\.\d+$/.test(range) ? range : undefined);
 
 /**
@@ -137,4 +157,4 @@ function gradleProblems(gradle) {
   return [];
 }
 
-module.exports = { manifestProblems, activityProblems, nativePairProblems, gradleProblems };
+module.exports = { manifestProblems, activityProblems, httpClientProblems, nativePairProblems, gradleProblems };

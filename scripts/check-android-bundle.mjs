@@ -6,6 +6,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'build', 'android');
@@ -26,7 +27,7 @@ const isWebOnly = (file) =>
 
 // Metro's own report, without its welcome banner and colours.
 function metroReport(output) {
-  let plain = output.replace(/\x1b\[[0-9;]*m/g, '');
+  let plain = stripVTControlCharacters(output);
   const bannerEnd = plain.indexOf('Fast - Scalable - Integrated');
   if (bannerEnd >= 0) plain = plain.slice(plain.indexOf('\n', bannerEnd) + 1);
   const firstError = plain.search(/^error /m);

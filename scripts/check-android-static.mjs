@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Checks the Android project for what an APK would only show on a TV, without an Android SDK: the
-// manifest's TV entries and deep links, the screens' fragment factory, the mmkv/Nitro pair, and that a
+// manifest's TV entries and deep links, the screens' fragment factory, an HTTP client that follows no
+// redirect, the mmkv/Nitro pair, and that a
 // release bundle refuses candidate origins it cannot use (Metro is run with a bad CANDIDATE_ORIGINS).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -11,12 +12,13 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const { activityProblems, gradleProblems, manifestProblems, nativePairProblems } = require('./androidStatic.cjs');
+const { activityProblems, gradleProblems, httpClientProblems, manifestProblems, nativePairProblems } = require('./androidStatic.cjs');
 const label = 'Android static check';
 const main = path.join(root, 'android', 'app', 'src', 'main');
 const BAD_CANDIDATES = 'https://a.example,http://127.0.0.1:7321';
 
 const read = (...parts) => readFileSync(path.join(root, ...parts), 'utf8');
+const readIfThere = file => (existsSync(file) ? readFileSync(file, 'utf8') : undefined);
 const readJson = file => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined);
 
 /** Whether a drawable of that name is in any drawable folder. */
@@ -65,6 +67,10 @@ const started = Date.now();
 const sections = {
   manifest: manifestProblems(readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8'), drawableExists),
   'main activity': activityProblems(read('android', 'app', 'src', 'main', 'java', 'com', 'tolvane', 'tv', 'MainActivity.kt')),
+  'HTTP client': httpClientProblems(
+    read('android', 'app', 'src', 'main', 'java', 'com', 'tolvane', 'tv', 'MainApplication.kt'),
+    readIfThere(path.join(main, 'java', 'com', 'tolvane', 'tv', 'NoRedirectHttpClient.kt')),
+  ),
   'react-native-screens': existsSync(path.join(root, 'node_modules', 'react-native-screens', 'android', 'src', 'main', 'java', 'com', 'swmansion',
     'rnscreens', 'fragment', 'restoration', 'RNScreensFragmentFactory.kt'))
     ? []

@@ -1,4 +1,5 @@
-// `npm test`: type check, Jest, the Android bundle and static checks and the end-to-end tests in Chromium.
+// `npm test`: lint, format check and import rules, then the type check, Jest, the Android bundle and
+// static checks and the end-to-end tests in Chromium.
 // Ends with one line over all of them: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -49,6 +50,14 @@ function suite(label, args, reportFile, count, env) {
   console.log(`${label}: ${counted.passed} passed, ${counted.failed} failed`);
 }
 
+check('lint', ['node_modules/eslint/bin/eslint.js', '.']);
+check('format check', ['node_modules/prettier/bin/prettier.cjs', '--check', '.']);
+check('import rules', [
+  'node_modules/dependency-cruiser/bin/dependency-cruise.mjs',
+  ...['src', 'server', 'e2e', 'bench', 'scripts', 'index.js'],
+  '--config',
+  '.dependency-cruiser.cjs',
+]);
 check('type check', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', '.']);
 
 const jestReport = join(root, 'build', 'jest.json');

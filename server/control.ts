@@ -3,7 +3,7 @@ import { readFault, type FaultRule } from './faults';
 import { sendJson } from './httpReply';
 import { isRequestName } from './requestNames';
 import { isSixDigits } from './signin';
-import type { Site } from './site';
+import type { Site } from './site.types';
 
 const MAX_BODY = 64 * 1024;
 

@@ -11,21 +11,9 @@ import { handlers } from './protocol';
 import type { ProtocolContext, ProtocolRequest } from './protocol/types';
 import { splitTarget } from './query';
 import { isRequestName, recognise, type RequestName } from './requestNames';
-import type { DemoState } from './state';
+import type { Site } from './site.types';
 
-/** What one listening port needs to answer: the shared state, and whether it is the API or a candidate. */
-export type Site = {
-  state: DemoState;
-  apiOrigin: string;
-  candidateOrigins: () => string[];
-  /** The 0-based candidate index, or null for the API port. */
-  candidate: number | null;
-  mediaDir: string;
-  verbose: boolean;
-  print: (line: string) => void;
-  /** Waits, unless the server closes first (then resolves false). */
-  wait: (ms: number) => Promise<boolean>;
-};
+export type { Site };
 
 export function requestHandler(site: Site) {
   return (req: IncomingMessage, res: ServerResponse) => {

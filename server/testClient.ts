@@ -36,6 +36,7 @@ export function call(
   });
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the demo server's replies field by field
 export async function json(url: string, options: Parameters<typeof call>[1] = {}): Promise<any> {
   const answer = await call(url, options);
   return JSON.parse(answer.text);

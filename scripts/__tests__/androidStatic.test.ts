@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 type Problems = string[];
-const { activityProblems, gradleProblems, manifestProblems, nativePairProblems } = require('../androidStatic.cjs') as {
+const { activityProblems, gradleProblems, httpClientProblems, manifestProblems, nativePairProblems } = require('../androidStatic.cjs') as {
   manifestProblems: (xml: string, resourceExists?: (name: string) => boolean) => Problems;
   activityProblems: (kotlin: string) => Problems;
+  httpClientProblems: (application: string, factory?: string) => Problems;
   nativePairProblems: (files: { pkg: object; lock: object; installedMmkv?: object; installedNitro?: object }) => Problems;
   gradleProblems: (gradle: string) => Problems;
 };
@@ -55,6 +56,24 @@ describe('MainActivity', () => {
     ['no import of the factory', (text: string) => changed(text, /import com\.swmansion[^\n]*\n/, ''), /does not import/],
   ])('with %s is refused', (_, change, problem) => {
     expect(activityProblems(change(activity)).join('\n')).toMatch(problem);
+  });
+});
+
+describe('the HTTP client', () => {
+  const application = read('android', 'app', 'src', 'main', 'java', 'com', 'tolvane', 'tv', 'MainApplication.kt');
+  const factory = read('android', 'app', 'src', 'main', 'java', 'com', 'tolvane', 'tv', 'NoRedirectHttpClient.kt');
+
+  it('of the project passes', () => {
+    expect(httpClientProblems(application, factory)).toEqual([]);
+  });
+
+  it.each([
+    ['the factory not installed', () => httpClientProblems(changed(application, /OkHttpClientProvider\.setOkHttpClientFactory/, '// OkHttpClientProvider.setOkHttpClientFactory'), factory), /does not install/],
+    ['no factory file', () => httpClientProblems(application, undefined), /missing/],
+    ['redirects followed', () => httpClientProblems(application, changed(factory, /\.followRedirects\(false\)/, '.followRedirects(true)')), /followRedirects\(false\)/],
+    ['https redirects followed', () => httpClientProblems(application, changed(factory, /\s*\.followSslRedirects\(false\)/, '')), /followSslRedirects\(false\)/],
+  ])('with %s is refused', (_, problems, problem) => {
+    expect(problems().join('\n')).toMatch(problem);
   });
 });
 

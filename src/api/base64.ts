@@ -21,9 +21,7 @@ export function decodeBase64(text: string, maxLength = BASE64_MAX_LENGTH): strin
     return null;
   }
   try {
-    return decodeURIComponent(
-      Array.from(bytes, ch => `%${ch.charCodeAt(0).toString(16).padStart(2, '0')}`).join(''),
-    );
+    return decodeURIComponent(Array.from(bytes, ch => `%${ch.charCodeAt(0).toString(16).padStart(2, '0')}`).join(''));
   } catch {
     return null;
   }

@@ -12,7 +12,7 @@ export type RequestInput<N extends RequestName> = {
   /** The API origin, or for discovery the candidate origin. */
   origin: string;
   headers: HeadersOf<N>;
-} & ({} extends QueryOf<N> ? { query?: QueryOf<N> } : { query: QueryOf<N> });
+} & (Record<never, never> extends QueryOf<N> ? { query?: QueryOf<N> } : { query: QueryOf<N> });
 
 export type BuiltRequest = {
   url: string;

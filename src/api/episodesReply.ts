@@ -1,5 +1,5 @@
 import type { Reply } from './send';
-import { objects, safeId, text, withSafeIds } from './fields';
+import { headerText, objects, safeId, text, withSafeIds } from './fields';
 import { pageValueOf, type PageValue } from './replyFields';
 
 export type EpisodeItem = {
@@ -30,7 +30,7 @@ export function parseEpisode(item: Record<string, unknown>): EpisodeItem {
     time: text(item.time),
     info: Array.isArray(item.info) ? item.info.map(text).filter(text => text !== '') : [],
     epDesc: text(item.ep_desc),
-    imgReferer: text(item.img_referer),
+    imgReferer: headerText(item.img_referer, 'img_referer'),
   };
 }
 

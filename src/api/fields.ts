@@ -1,5 +1,5 @@
 import { log } from '../platform/log';
-import { isSafeId } from './safeValues';
+import { isHeaderValue, isSafeId } from './safeValues';
 
 /**
  * The one set of readers for loose reply fields: a missing or odd field reads as empty, never
@@ -8,8 +8,7 @@ import { isSafeId } from './safeValues';
 
 export type Fields = Record<string, unknown>;
 
-export const isObject = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A text field. A finite number counts as its decimal text (the server sends some ids and labels as numbers). */
 export function text(value: unknown): string {
@@ -59,5 +58,16 @@ export function safeId(value: unknown, field: string): string {
   const id = text(value);
   if (id === '' || isSafeId(id)) return id;
   log.warn(`[api] ${field} cannot be used as an id; read as none`);
+  return '';
+}
+
+/**
+ * A text the app sends on as a request header (a picture's or the stream's Referer): "" (with a log
+ * line) when it cannot be sent, since a header with a line break makes the platform refuse the load.
+ */
+export function headerText(value: unknown, field: string): string {
+  const found = text(value);
+  if (isHeaderValue(found)) return found;
+  log.warn(`[api] ${field} cannot be sent as a header; left out`);
   return '';
 }

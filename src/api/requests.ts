@@ -110,7 +110,7 @@ export type HeadersOf<N extends RequestName> = {
 };
 
 type QueryInputs = {
-  none: {};
+  none: Record<never, never>;
   rawId: { id: string };
   searchText: { s: string };
   idAndPage: { id?: string | number | null; page?: string | number | null };

@@ -24,10 +24,7 @@ export type FailureReason =
  * or 'other' (an unknown status: the screen stays as it is).
  */
 export type Outcome =
-  | { kind: 'ok'; reply: Reply }
-  | { kind: 'otp' }
-  | { kind: 'other' }
-  | { kind: 'failed'; reason: FailureReason };
+  { kind: 'ok'; reply: Reply } | { kind: 'otp' } | { kind: 'other' } | { kind: 'failed'; reason: FailureReason };
 
 /** The HTTP layer, replaceable in tests. */
 export type Transport = typeof httpGet;

@@ -138,9 +138,9 @@ function routeParams(name: string, params: Params, apiUrl: string): Params | nul
     case 'Player': {
       const id = safeIdParam(p.id);
       if (id === null) return null;
-      if (p.episode === undefined) return { idx: id, apiUrl, type: NOT_SERIES, sid: id };
+      if (p.episode === undefined) return { idx: id, apiUrl, type: NOT_SERIES, sid: id, fromAddress: true };
       const episode = safeIdParam(p.episode);
-      return episode === null ? null : { idx: episode, apiUrl, type: SERIES, sid: id };
+      return episode === null ? null : { idx: episode, apiUrl, type: SERIES, sid: id, fromAddress: true };
     }
     case 'Otp':
       return { apiUrl };

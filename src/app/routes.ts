@@ -14,7 +14,8 @@ export type RootStackParamList = {
   Otp: { apiUrl: string };
   /** `fromAddress`: opened from an address, so a title that cannot be loaded goes back to the home frame. */
   Details: { id: string; apiUrl: string; fromAddress?: boolean };
-  Player: { idx: string; apiUrl: string; type: string; sid: string };
+  /** `fromAddress`: as for Details, when the video's stream cannot be had. */
+  Player: { idx: string; apiUrl: string; type: string; sid: string; fromAddress?: boolean };
   /** Opened by the side bar's account button, above the home frame. */
   Account: undefined;
 };

@@ -6,6 +6,7 @@ import {
   type NavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
+import { useCurrentRequest } from '../api/useCurrentRequest';
 import { addressSource } from '../platform/address';
 import { readApiUrl } from '../store/readers';
 import { showAddressNotFound } from '../ui/notices';
@@ -26,6 +27,8 @@ const START = { routes: [{ name: 'Splash' as const }] };
 export function useAddresses(outerRef: Ref) {
   const navigation = useMemo(() => createNavigationContainerRef<RootStackParamList>(), []);
   const held = useRef<string | null>(null);
+  // An address read after the root has gone is not opened.
+  const request = useCurrentRequest();
   const base = normaliseBase(addressSource.base);
 
   const ref = useCallback(
@@ -62,20 +65,20 @@ export function useAddresses(outerRef: Ref) {
   }, [openNow]);
 
   useEffect(() => {
-    let live = true;
+    const asked = request.begin();
     const hold = (address: string) => {
       held.current = address;
       openHeld();
     };
     addressSource.initialAddress().then(address => {
-      if (live && address !== null && held.current === null) hold(address);
+      if (asked.wanted() && address !== null && held.current === null) hold(address);
     });
     const stop = addressSource.onAddress(hold);
     return () => {
-      live = false;
+      asked.drop();
       stop();
     };
-  }, [openHeld]);
+  }, [openHeld, request]);
 
   const linking = useMemo<LinkingOptions<RootStackParamList>>(
     () => ({

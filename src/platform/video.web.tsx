@@ -7,7 +7,9 @@ import { StyleSheet, useTVEventHandler, View } from 'react-native';
 import { playStream, type PlayingStream } from './hlsStream.web';
 import { log } from './log';
 import { platformLook } from './look';
+import { useLatest } from './useLatest';
 import type { VideoViewHandle, VideoViewProps } from './video.types';
+import { useCuePlacement } from './subtitleCues.web';
 import { VideoControls } from './videoControls.web';
 
 export type * from './video.types';
@@ -16,12 +18,6 @@ export type * from './video.types';
 const TIMEOUT_UNIT_MS = 100;
 
 type Element = HTMLElement | null;
-
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
-}
 
 function startPlaying(video: HTMLVideoElement): void {
   video.play().catch((error: unknown) => {
@@ -81,6 +77,8 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     if (active == null || active === document.body || active === surface.current) playPause.current?.focus();
   }, []);
 
+  useCuePlacement(videoRef, controlsBox, controlsVisible && source !== '');
+
   // Report visibility changes, and keep the focus on something that is drawn.
   const reported = useRef(false);
   useEffect(() => {
@@ -121,7 +119,13 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
             break;
         }
         showControls();
-        if (reported.current) focusControlsFromSurface();
+        if (reported.current) {
+          focusControlsFromSurface();
+          // A key while the controls show is a showing of its own, as a fresh appearance of the
+          // controls is on the TV player: the track buttons a pick hid come back with it. Not the
+          // OK that made the pick.
+          if (event.eventType !== 'select') latest.current.onControlsVisibilityChange(true);
+        }
       },
       [latest, seekTo, showControls, focusControlsFromSurface],
     ),
@@ -223,7 +227,16 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
 
   return (
     <View testID={props.testID} style={[styles.frame, { backgroundColor: platformLook().ground }, props.style]}>
-      <View ref={surface as never} testID="video-surface" focusable hasTVPreferredFocus style={StyleSheet.absoluteFill}>
+      <View
+        ref={surface as never}
+        testID="video-surface"
+        focusable
+        hasTVPreferredFocus
+        // A key on the picture brings the controls up: a screen reader names it as the player's control.
+        role="button"
+        aria-label="Video"
+        style={StyleSheet.absoluteFill}
+      >
         {React.createElement('video', {
           ref: videoRef,
           playsInline: true,

@@ -33,6 +33,8 @@ export function clockText(seconds: number): string {
 /** The colours of the bar, from the look the app handed over (set once, before the first drawing). */
 const looks = new WeakMap<PlatformLook, ReturnType<typeof lookStyles>>();
 function lookStyles(look: PlatformLook) {
+  // The sheet is used through the cache below, where the rule cannot follow it.
+  /* eslint-disable react-native/no-unused-styles */
   return StyleSheet.create({
     bar: { backgroundColor: look.scrim },
     text: { color: look.text },
@@ -42,6 +44,7 @@ function lookStyles(look: PlatformLook) {
     // A frame in the focus colour on a lighter ground: the focused control shows from across the room.
     focused: { borderColor: look.focus, backgroundColor: look.track },
   });
+  /* eslint-enable react-native/no-unused-styles */
 }
 function currentLookStyles() {
   const look = platformLook();
@@ -59,7 +62,8 @@ function Button({ label, testID, onPress, buttonRef }: { label: string; testID: 
     <Pressable
       ref={buttonRef as never}
       testID={testID}
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={onPress}
       style={({ focused }: { focused?: boolean }) => [styles.button, tint.button, focused && tint.focused]}
     >
@@ -86,7 +90,12 @@ export function VideoControls(props: VideoControlsProps) {
           <TVFocusGuideView style={styles.seekGuide} trapFocusLeft trapFocusRight>
             <Pressable
               testID="video-seek-bar"
-              accessibilityLabel="Seek bar"
+              role="slider"
+              aria-label="Seek bar"
+              aria-valuemin={0}
+              aria-valuemax={Math.round(duration)}
+              aria-valuenow={Math.round(position)}
+              aria-valuetext={`${clockText(position)} of ${clockText(duration)}`}
               onFocus={() => props.onSeekBarFocus(true)}
               onBlur={() => props.onSeekBarFocus(false)}
               style={({ focused }: { focused?: boolean }) => [styles.track, tint.track, focused && tint.focused]}

@@ -14,8 +14,7 @@ function headerValue(key: string, what: string): string {
 export const readApiUrl = () => storage.getString(keys.apiUrl) ?? '';
 export { readUserToken } from './userToken';
 export const readWatchlist = (ott: string) => (isSafeId(ott) ? headerValue(keys.watchlist(ott), 'watch-list value') : '');
-export const readRecentplay = (ott: string) =>
-  isSafeId(ott) ? headerValue(keys.recentplay(ott), 'recently-played value') : '';
+export const readRecentplay = (ott: string) => (isSafeId(ott) ? headerValue(keys.recentplay(ott), 'recently-played value') : '');
 
 /**
  * The stored provider code; `missing` ("nf") when none is stored, and also when the stored one is

@@ -1,6 +1,8 @@
-import React, { memo, useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type Role, type StyleProp, type View as ViewType, type ViewStyle } from 'react-native';
+import { platformFocusLook } from '../platform/focusLook';
 import { colors, focusMark } from './theme';
+import { useLatest } from '../platform/useLatest';
 
 /**
  * How the control shows that it holds the focus, drawn from the theme:
@@ -43,32 +45,54 @@ export type FocusableProps = {
 /**
  * The one focusable, pressable control of the app. It owns the focus flag, so a focus move redraws
  * the control that lost the focus and the one that got it, and nothing around them; the handlers
- * are read through a ref, so a parent's fresh closures never redraw it either.
+ * are read through a ref, so a parent's fresh closures never redraw it either. Where the platform
+ * can draw the focused look itself (the web, from a style rule) and the look needs no flag, a focus
+ * move draws nothing in React at all.
  */
 export const Focusable = memo(function Focusable(props: FocusableProps) {
   const [focused, setFocused] = useState(false);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
+
+  const { label, role = 'button', selected, checked, expanded, mark = 'frame', children } = props;
+  const markColor = props.markColor ?? colors.focus;
+  const markRadius = props.markRadius ?? 0;
+  const needsFlag = typeof children === 'function';
+  const { focusedStyle } = props;
+  const drawnByPlatform = useMemo(
+    () =>
+      needsFlag
+        ? null
+        : platformFocusLook({
+            mark,
+            markColor,
+            markWidth: mark === 'underline' ? focusMark.underline : focusMark.frame,
+            markRadius,
+            focused: StyleSheet.flatten(focusedStyle),
+          }),
+    [needsFlag, mark, markColor, markRadius, focusedStyle],
+  );
+  const drawsItself = drawnByPlatform === null;
 
   // A repeated focus or blur event (a layer given back its focus) draws nothing.
   const shown = useRef(false);
+  const drawsItselfNow = useRef(drawsItself);
+  drawsItselfNow.current = drawsItself;
   const show = useCallback((next: boolean) => {
     if (shown.current === next) return;
     shown.current = next;
-    setFocused(next);
+    if (drawsItselfNow.current) setFocused(next);
   }, []);
   const handleFocus = useCallback(() => {
     show(true);
     latest.current.onFocus?.();
-  }, [show]);
+  }, [show, latest]);
   const handleBlur = useCallback(() => {
     show(false);
     latest.current.onBlur?.();
-  }, [show]);
-  const handlePress = useCallback(() => latest.current.onPress?.(), []);
+  }, [show, latest]);
+  const handlePress = useCallback(() => latest.current.onPress?.(), [latest]);
 
-  const { label, role = 'button', selected, checked, expanded, mark = 'frame', children } = props;
-  const markColor = props.markColor ?? colors.focus;
+  const lit = focused && drawsItself;
   return (
     <Pressable
       ref={props.ref}
@@ -83,17 +107,14 @@ export const Focusable = memo(function Focusable(props: FocusableProps) {
       onFocus={handleFocus}
       onBlur={handleBlur}
       onPress={handlePress}
-      style={[props.style, focused && props.focusedStyle]}
+      style={[props.style, lit && focusedStyle]}
+      {...drawnByPlatform}
     >
       {typeof children === 'function' ? children(focused) : children}
-      {focused && mark === 'frame' ? (
-        <View
-          testID="focus-ring"
-          pointerEvents="none"
-          style={[styles.frame, { borderColor: markColor, borderRadius: props.markRadius ?? 0 }]}
-        />
+      {lit && mark === 'frame' ? (
+        <View testID="focus-ring" pointerEvents="none" style={[styles.frame, { borderColor: markColor, borderRadius: markRadius }]} />
       ) : null}
-      {focused && mark === 'underline' ? (
+      {lit && mark === 'underline' ? (
         <View testID="focus-underline" pointerEvents="none" style={[styles.underline, { backgroundColor: markColor }]} />
       ) : null}
     </Pressable>

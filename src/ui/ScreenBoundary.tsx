@@ -52,7 +52,14 @@ function ScreenError({ onBack, isFocused }: Omit<Props, 'children'>) {
     <View testID="screen-error" style={styles.screen}>
       <Text style={styles.title}>{texts.title}</Text>
       <Text style={styles.message}>{texts.message}</Text>
-      <Focusable testID="screen-error-back" label={texts.back} hasTVPreferredFocus onPress={onBack} markRadius={6} style={styles.button}>
+      <Focusable
+        testID="screen-error-back"
+        label={texts.back}
+        hasTVPreferredFocus
+        onPress={onBack}
+        markRadius={6}
+        style={styles.button}
+      >
         <Text style={styles.buttonText}>{texts.back}</Text>
       </Focusable>
     </View>

@@ -1,4 +1,4 @@
-import { number, objects, safeId, text, url, withSafeIds } from '../fields';
+import { headerText, number, objects, safeId, text, url, withSafeIds } from '../fields';
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 
@@ -63,4 +63,13 @@ describe('ids put into store keys and URLs', () => {
     expect(withSafeIds(items, id => id, 'row')).toEqual(['1', '2']);
     expect(console.warn).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('headerText: a Referer the app sends on', () => {
+  it.each([
+    ['https://site.example/', 'https://site.example/'],
+    ['https://site.example/\r\nX-Evil: 1', ''],
+    ['https://site.example/ä', ''],
+    ['x'.repeat(8 * 1024 + 1), ''],
+  ])('case %#', (value, read) => expect(headerText(value, 'img_referer')).toBe(read));
 });

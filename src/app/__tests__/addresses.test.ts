@@ -27,13 +27,13 @@ const SCREENS: [string, AddressState, string, AddressState][] = [
     'a movie playing',
     over({ name: 'Player', params: { idx: '80000004', apiUrl: API, type: 'm', sid: '80000004' } }),
     '/play/80000004',
-    over({ name: 'Player', params: { idx: '80000004', apiUrl: API, type: 'm', sid: '80000004' } }),
+    over({ name: 'Player', params: { idx: '80000004', apiUrl: API, type: 'm', sid: '80000004', fromAddress: true } }),
   ],
   [
     'a series episode playing',
     over({ name: 'Player', params: { idx: '8000000101003', apiUrl: API, type: 't', sid: '80000001' } }),
     '/play/80000001?episode=8000000101003',
-    over({ name: 'Player', params: { idx: '8000000101003', apiUrl: API, type: 't', sid: '80000001' } }),
+    over({ name: 'Player', params: { idx: '8000000101003', apiUrl: API, type: 't', sid: '80000001', fromAddress: true } }),
   ],
   ['the code screen', over({ name: 'Otp', params: { apiUrl: API } }), '/signin', over({ name: 'Otp', params: { apiUrl: API } })],
   ['the account screen', over({ name: 'Account' }), '/account', over({ name: 'Account' })],
@@ -54,7 +54,7 @@ describe('addresses, state → address → state', () => {
 
   it.each([
     ['tolvane://title/80000001', over({ name: 'Details', params: { id: '80000001', apiUrl: API, fromAddress: true } })],
-    ['tolvane://play/80000004', over({ name: 'Player', params: { idx: '80000004', apiUrl: API, type: 'm', sid: '80000004' } })],
+    ['tolvane://play/80000004', over({ name: 'Player', params: { idx: '80000004', apiUrl: API, type: 'm', sid: '80000004', fromAddress: true } })],
     ['tolvane:///series', inner({ name: 'HomeContent', params: { page: 'show' } })],
   ])('the Android deep link %s', (link, opened) => {
     expect(stateOfAddress(link, '/', API)).toEqual(opened);

@@ -11,6 +11,7 @@ import { LAYER_ATTR } from './dom';
 import { focusInitial } from './focusEngine';
 import { rememberFocus } from './guides';
 import { noteFocus, pushLayer } from './layers';
+import { useLatest } from '../useLatest';
 
 export const MODAL_HOST_ATTR = 'data-tv-modal-host';
 
@@ -27,10 +28,8 @@ export type ModalProps = {
 
 function ModalLayer({ transparent, onRequestClose, onShow, testID, children }: ModalProps) {
   const root = useRef<HTMLElement | null>(null);
-  const requestClose = useRef(onRequestClose);
-  requestClose.current = onRequestClose;
-  const show = useRef(onShow);
-  show.current = onShow;
+  const requestClose = useLatest(onRequestClose);
+  const show = useLatest(onShow);
 
   useLayoutEffect(() => {
     const element = root.current;
@@ -49,7 +48,7 @@ function ModalLayer({ transparent, onRequestClose, onShow, testID, children }: M
     }
     show.current?.();
     return remove;
-  }, []);
+  }, [requestClose, show]);
 
   const host = document.querySelector(`[${MODAL_HOST_ATTR}]`) ?? document.body;
   return createPortal(

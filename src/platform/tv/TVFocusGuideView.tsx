@@ -8,6 +8,7 @@ import React, { useCallback, useLayoutEffect, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native-web';
 import { forgetGuide, setGuide } from './guides';
 import { useMergedRef } from './useMergedRef';
+import { useLatest } from '../useLatest';
 
 type Destination = unknown;
 
@@ -57,13 +58,12 @@ export function TVFocusGuideView({
 }: TVFocusGuideViewProps) {
   const node = useRef<HTMLElement | null>(null);
   const imperativeDestinations = useRef<Destination[] | null>(null);
-  const propDestinations = useRef<Destination[] | null | undefined>(destinations);
-  propDestinations.current = destinations;
+  const propDestinations = useLatest<Destination[] | null | undefined>(destinations);
 
   const resolveDestinations = useCallback((): Element[] => {
     const list = imperativeDestinations.current ?? propDestinations.current ?? [];
     return Array.isArray(list) ? list.map(destinationElement).filter((d): d is Element => d != null) : [];
-  }, []);
+  }, [propDestinations]);
 
   const blocked = focusable === false;
   const register = useCallback(() => {

@@ -4,17 +4,17 @@
  * remote key becomes a TV event. One capture-phase listener per event type on window, because
  * pressable controls stop Enter from bubbling.
  */
-import { pressBack } from './back';
-import { caretAtEdge, GUIDE_ATTR, isDrawn, isTextField, rectOf, SCROLL_ATTR, takesFocus } from './dom';
+import { hasExited, pressBack } from './back';
+import { caretAtEdge, GUIDE_ATTR, isDrawn, isTextField, LAYER_ATTR, rectOf, SCROLL_ATTR, takesFocus } from './dom';
 import { createDomGeometry } from './domGeometry';
-import type { Direction } from './focusSearch';
+import { findNextFocus, type Direction, type Rect } from './focusSearch';
 import { rememberFocus } from './guides';
 import { onPageChanged, watchLayout } from './layoutCache';
 import { remoteKeyOf, type RemoteKey } from './keys';
-import { layerOf, noteFocus, onTopLayerClosed, topLayer, type Layer } from './layers';
-import { firstFocusableIn, moveWithin, searchScopes } from './regions';
+import { isOpenLayer, layerOf, noteFocus, onTopLayerClosed, topLayer, type Layer } from './layers';
+import { collectCandidates, firstFocusableIn, moveWithin, resolveTarget, searchScopes } from './regions';
 import { createRemoteEventEmitter, createRemoteEventTracker, type PlainEvent } from './remoteEvents';
-import { canReach, domProbe } from './reach';
+import { canReach, domProbe, type ReachProbe } from './reach';
 import { scrollIntoView } from './scrollIntoView';
 
 export const remoteEvents = createRemoteEventEmitter();
@@ -27,6 +27,8 @@ let pressOnKeyUp: Element | null = null;
 /** The guides around the focused control, innermost first, for finding a new focus when it goes. */
 let focusPath: Element[] = [];
 let installed = false;
+/** The control that took the focus last, to tell what went when nothing has it. */
+let lastFocused: Element | null = null;
 
 function tagOf(el: Element | null): number | undefined {
   if (el == null || el === document.body) {
@@ -69,8 +71,18 @@ function attemptFocus(el: Element): boolean {
   return document.activeElement === el;
 }
 
+/** A dialog that is closing still lies over the page for a moment: only open layers cover. */
+const probe: ReachProbe = {
+  ...domProbe,
+  hit: (x, y) => {
+    const el = domProbe.hit(x, y);
+    const holder = el?.closest(`[${LAYER_ATTR}]`);
+    return holder != null && isOpenLayer(holder) ? el : null;
+  },
+};
+
 function canFocusNow(el: Element | null, layer: Layer): el is Element {
-  return el != null && el.isConnected && layer.element.contains(el) && takesFocus(el) && isDrawn(rectOf(el)) && canReach(el, el, layer.element, domProbe);
+  return el != null && el.isConnected && layer.element.contains(el) && takesFocus(el) && isDrawn(rectOf(el)) && canReach(el, el, layer.element, probe);
 }
 
 /**
@@ -90,6 +102,37 @@ export function focusInitial(layer: Layer = topLayer(), orFirst = true): boolean
   layer.pendingFocus = null;
   const first = firstFocusableIn(layer.element, createDomGeometry());
   return first != null && attemptFocus(first);
+}
+
+/** The control pressed last and where it stood: a press that removes it (a list entry's remove button) leaves its place to take over. */
+let pressed: { el: Element; rect: Rect; layer: Layer } | null = null;
+
+const NOT_DRAWN: Rect = { left: NaN, top: NaN, right: NaN, bottom: NaN };
+
+/**
+ * The focus after the pressed control went away with everything around it (the last title of a
+ * row removed): the nearest control below its place, else above, never the top of the page.
+ */
+function focusNearPressedPlace(layer: Layer, gone: Element | null): boolean {
+  const lost = pressed;
+  // Only when the pressed control itself went while it had the focus.
+  if (lost == null || lost.el !== gone || lost.layer !== layer || lost.el.isConnected || !isDrawn(lost.rect)) {
+    return false;
+  }
+  pressed = null;
+  const geometry = createDomGeometry();
+  const candidates = collectCandidates(layer.element, null, null, geometry);
+  for (const direction of ['down', 'up'] as const) {
+    const rects = candidates.map(el => geometry.measure(el));
+    for (let index = findNextFocus(direction, lost.rect, rects); index >= 0; index = findNextFocus(direction, lost.rect, rects)) {
+      const target = resolveTarget(candidates[index]!, null, geometry);
+      if (target != null && canReach(target, null, layer.element, probe) && attemptFocus(target)) {
+        return true;
+      }
+      rects[index] = NOT_DRAWN;
+    }
+  }
+  return false;
 }
 
 const nothingFocused = () => document.activeElement == null || document.activeElement === document.body;
@@ -120,7 +163,7 @@ export function moveFocus(direction: Direction): Element | null {
     focusInitial(layer);
     return document.activeElement;
   }
-  const reachable = (el: Element) => canReach(el, from, layer.element, domProbe) && attemptFocus(el);
+  const reachable = (el: Element) => canReach(el, from, layer.element, probe) && attemptFocus(el);
   return moveWithin(searchScopes(from, direction, layer.element), direction, from, fromRect, geometry, reachable);
 }
 
@@ -154,6 +197,11 @@ function onKeyDown(e: KeyboardEvent): void {
   if (e.isComposing) {
     return;
   }
+  if (hasExited()) {
+    // Only the page saying the tab may be closed is left; the app takes no more keys.
+    e.preventDefault();
+    return;
+  }
   const active = document.activeElement;
   const inText = isTextField(active);
   const key = remoteKeyOf(e, inText);
@@ -174,6 +222,9 @@ function onKeyDown(e: KeyboardEvent): void {
       }
       break;
     case 'select':
+      if (!e.repeat) {
+        pressed = active != null && !inText ? { el: active, rect: rectOf(active), layer: topLayer() } : null;
+      }
       if (!key.selfPressed) {
         e.preventDefault();
         if (!e.repeat) {
@@ -266,6 +317,11 @@ function onFocusIn(e: FocusEvent): void {
     return;
   }
   noteFocus(top, target);
+  lastFocused = target;
+  if (pressed !== null && pressed.el !== target) {
+    // The press opened something or moved on: its control going later is not the press's doing.
+    pressed = null;
+  }
   focusPath = guidesAround(target, top.element);
   rememberFocus(target, top.element);
   if (target !== revealedByEngine) {
@@ -297,7 +353,7 @@ function onFocusOut(e: FocusEvent): void {
         }
       }
     }
-    if (!focusInitial(top, false)) {
+    if (!focusNearPressedPlace(top, lost) && !focusInitial(top, false)) {
       focusFirstUnlessSettled();
     }
   }, 0);
@@ -317,7 +373,7 @@ function refocusWhenNothingHasIt(): void {
   refocusScheduled = true;
   requestAnimationFrame(() => {
     refocusScheduled = false;
-    if (nothingFocused()) {
+    if (nothingFocused() && !focusNearPressedPlace(topLayer(), lastFocused)) {
       focusInitial(topLayer(), false);
     }
   });
@@ -357,9 +413,13 @@ export function installFocusEngine(): void {
   window.addEventListener('focusout', onFocusOut, true);
   onPageChanged(refocusWhenNothingHasIt);
   onTopLayerClosed((_closed, top) => {
-    const active = document.activeElement;
-    if (active == null || active === document.body || !top.element.contains(active)) {
-      focusInitial(top);
-    }
+    // After the render that closes the dialog: a focus given while it commits is not seen by the
+    // page's focus handlers, so the control would have the focus without its mark.
+    queueMicrotask(() => {
+      const active = document.activeElement;
+      if (topLayer() === top && (active == null || active === document.body || !top.element.contains(active))) {
+        focusInitial(top);
+      }
+    });
   });
 }

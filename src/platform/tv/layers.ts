@@ -17,13 +17,19 @@ export type Layer = {
   pendingFocus: Element | null;
 };
 
-const HISTORY_LENGTH = 16;
+// Long enough that a screen opened above another (a title's details, its episodes paged through)
+// never pushes out the control that opened it, which Back must find again.
+const HISTORY_PRUNE_AT = 64;
+const HISTORY_LENGTH = 512;
 
 /** Notes a control that took the focus in a layer. */
 export function noteFocus(layer: Layer, el: Element): void {
-  const history = layer.history.filter(h => h !== el && h.isConnected);
+  let history = layer.history.filter(h => h !== el);
+  if (history.length >= HISTORY_PRUNE_AT) {
+    history = history.filter(h => h.isConnected).slice(0, HISTORY_LENGTH - 1);
+  }
   history.unshift(el);
-  layer.history = history.slice(0, HISTORY_LENGTH);
+  layer.history = history;
 }
 
 const layers: Layer[] = [];
@@ -80,4 +86,9 @@ export function layerOf(el: Element): Layer | null {
 export function onTopLayerClosed(listener: (closed: Layer, top: Layer) => void): () => void {
   listeners.add(listener);
   return () => void listeners.delete(listener);
+}
+
+/** Whether an element is the root of the app layer or of a layer still open. */
+export function isOpenLayer(el: Element): boolean {
+  return el === base().element || layers.some(layer => layer.element === el);
 }

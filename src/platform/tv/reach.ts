@@ -25,6 +25,12 @@ const intersection = (a: Rect, b: Rect): Rect => ({
 
 const overlaps = (a: Rect, b: Rect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
+/** At least half of the control's width lies inside the row's view (a slide turning is neither). */
+const mostlyWithin = (r: Rect, view: Rect) => {
+  const shown = Math.min(r.right, view.right) - Math.max(r.left, view.left);
+  return overlaps(r, view) && shown >= (r.right - r.left) / 2;
+};
+
 const isRow = (el: Element) => {
   const marked = el.getAttribute(SCROLL_ATTR);
   if (marked != null) {
@@ -55,7 +61,7 @@ export function canReach(target: Element, from: Element | null, stopAt: Element,
     }
     scrolled = true;
     const view = probe.rect(el);
-    if (isRow(el) && (from == null || !el.contains(from)) && !overlaps(rect, view)) {
+    if (isRow(el) && (from == null || !el.contains(from)) && !mostlyWithin(rect, view)) {
       return false;
     }
     seen = intersection(seen, view);
@@ -69,8 +75,9 @@ export function canReach(target: Element, from: Element | null, stopAt: Element,
   const x = (Math.max(rect.left, view.left) + Math.min(rect.right, view.right)) / 2;
   const y = (Math.max(rect.top, view.top) + Math.min(rect.bottom, view.bottom)) / 2;
   const top = probe.hit(x, y);
-  // Nothing hit (pointer events off) or something of its own, or a see-through ancestor: not covered.
-  return top == null || target.contains(top) || top.contains(target);
+  // Nothing hit (pointer events off), something of its own, a see-through ancestor, or the focused
+  // control grown over it (it shrinks back as the focus leaves): not covered.
+  return top == null || target.contains(top) || top.contains(target) || (from != null && from.contains(top));
 }
 
 export const domProbe: ReachProbe = {

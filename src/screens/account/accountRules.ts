@@ -1,8 +1,8 @@
 import { isAcceptableOrigin } from '../../api/originCheck';
-import type { Provider } from '../../api/providerListReply';
-import type { StoredPreferences } from '../../store/trackPreferences';
-import { languageNameOf } from '../../ui/languageNames';
 import { accountTexts } from '../../ui/texts';
+import type { Provider } from '../../api/providerList';
+import { languageNameOf } from '../../ui/languageNames';
+import type { StoredPreferences } from '../../store/trackPreferences';
 
 export type ProviderInUse = { code: string; name: string; logo: string };
 

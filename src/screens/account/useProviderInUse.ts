@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { parseProviderList, type Provider } from '../../api/providerListReply';
+import { parseProviderList, type Provider } from '../../api/providerList';
 import { send } from '../../api/send';
+import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
 import { readApiUrl } from '../../store/readers';
 import { providerInUse, type ProviderInUse } from './accountRules';
@@ -8,11 +9,12 @@ import { providerInUse, type ProviderInUse } from './accountRules';
 /** The selected provider's logo and name, from the list the picker shows; its code until the list is in. */
 export function useProviderInUse(ott: string): ProviderInUse {
   const [providers, setProviders] = useState<readonly Provider[]>([]);
+  const request = useCurrentRequest();
 
   useEffect(() => {
-    let open = true;
+    const asked = request.begin();
     send('ottList', { origin: readApiUrl(), headers: {} }).then(outcome => {
-      if (!open) return;
+      if (!asked.wanted()) return;
       if (outcome.kind !== 'ok') {
         // The code alone still says which provider is in use; the picker itself tells of failures.
         log.warn(`[account] provider list not loaded (${outcome.kind === 'failed' ? outcome.reason : outcome.kind})`);
@@ -20,10 +22,8 @@ export function useProviderInUse(ott: string): ProviderInUse {
       }
       setProviders(parseProviderList(outcome.reply).providers);
     });
-    return () => {
-      open = false;
-    };
-  }, []);
+    return asked.drop;
+  }, [request]);
 
   return useMemo(() => providerInUse(providers, ott), [providers, ott]);
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
 import { forgetPreferences, readPreferences } from '../../store/trackPreferences';
 import { preferenceTexts, type PreferenceTexts } from './accountRules';
@@ -8,23 +9,19 @@ const NOTHING_STORED = preferenceTexts({ audio: null, subtitle: null, video: nul
 /** The stored track preferences as texts, and the reset that removes all three. */
 export function useTrackPreferences(): { shown: PreferenceTexts; reset: () => void } {
   const [shown, setShown] = useState<PreferenceTexts>(NOTHING_STORED);
-  const open = useRef(true);
+  const { mounted } = useCurrentRequest();
 
   const load = useCallback(() => {
     readPreferences().then(
       stored => {
-        if (open.current) setShown(preferenceTexts(stored));
+        if (mounted()) setShown(preferenceTexts(stored));
       },
       error => log.warn('[account] track preferences not read', error),
     );
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    open.current = true;
     load();
-    return () => {
-      open.current = false;
-    };
   }, [load]);
 
   // What is shown is read back from the store, so a failed removal does not pass for a reset.

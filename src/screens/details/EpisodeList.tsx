@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
+import { useLatest } from '../../platform/useLatest';
 import { Focusable } from '../../ui/Focusable';
 import { LoadingView } from '../../ui/LoadingView';
 import { colors, type as fonts } from '../../ui/theme';
@@ -27,13 +28,12 @@ function LoadMoreFooter({ loadingMore, onPress, onFocusChange, onGoneWhileFocuse
   onGoneWhileFocused: () => void;
 }) {
   const focusedNow = useRef(false);
-  const whenGone = useRef(onGoneWhileFocused);
-  whenGone.current = onGoneWhileFocused;
+  const whenGone = useLatest(onGoneWhileFocused);
   useEffect(
     () => () => {
       if (focusedNow.current) whenGone.current();
     },
-    [],
+    [whenGone],
   );
   // The control stays while its spinner shows, so the focus has somewhere to be and returns to the button.
   const handleFocus = useCallback(() => {
@@ -79,14 +79,13 @@ export const EpisodeList = memo(function EpisodeList(props: Props) {
   // When paging ends under the focused button, the last row takes the focus in its place.
   const [claimingRow, setClaimingRow] = useState<number | null>(null);
   // Read when the button has gone, by which time the list holds the last page too.
-  const episodeCount = useRef(0);
-  episodeCount.current = props.episodes.length;
+  const episodeCount = useLatest(props.episodes.length);
   const onFooterGone = useCallback(() => {
     footerFocused.current = false;
     setClaimingRow(episodeCount.current - 1);
     // The last row may lie outside the drawn window until the list is at its end.
     list.current?.scrollToEnd({ animated: false });
-  }, []);
+  }, [episodeCount]);
 
   const onFooterFocus = useCallback((focused: boolean) => {
     footerFocused.current = focused;

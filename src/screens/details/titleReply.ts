@@ -2,7 +2,7 @@ import type { Reply } from '../../api/send';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import { parseEpisodePage, type EpisodePage } from '../../api/episodesReply';
 import { readTitleFacts, type TitleFacts } from '../../api/titleFacts';
-import { isObject, objects, safeId, text, url, withSafeIds } from '../../api/fields';
+import { headerText, isObject, objects, safeId, text, url, withSafeIds } from '../../api/fields';
 
 export type SeasonEntry = { id: string; s: string; selected: boolean };
 export type SimilarTitle = { id: string; imgReferer: string; facts: TitleFacts };
@@ -64,7 +64,7 @@ export function parseTitleReply(reply: Reply, titleId: string): TitleDetails | n
     mainId: safeId(reply.main_id, 'main_id'),
     lastEp: safeId(reply.last_ep, 'last_ep'),
     posterUrl: fillImageTemplate(url(reply.main_poster, 'main_poster'), titleId),
-    imgReferer: text(reply.img_referer),
+    imgReferer: headerText(reply.img_referer, 'img_referer'),
     beacon: url(reply.t, 'beacon'),
     ottLogo: logoOf(reply.ott_logo),
     titleName: url(reply.title_name, 'title_name'),
@@ -92,7 +92,7 @@ export function parseTitleReply(reply: Reply, titleId: string): TitleDetails | n
     ),
     firstPage: { ...firstPage, episodes: firstPage.episodes ?? [] },
     suggest: withSafeIds(
-      objects(reply.suggest).map(entry => ({ id: text(entry.id), imgReferer: text(entry.img_referer), facts: readTitleFacts(entry) })),
+      objects(reply.suggest).map(entry => ({ id: text(entry.id), imgReferer: headerText(entry.img_referer, 'img_referer'), facts: readTitleFacts(entry) })),
       title => title.id,
       'similar titles',
     ),

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { send } from '../../api/send';
+import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
+import { useLatest } from '../../platform/useLatest';
 import { showLoadFailed } from '../../ui/notices';
 import {
   canLoadMore,
@@ -19,15 +21,9 @@ export function useEpisodeList(apiUrl: string, ott: string) {
   // Kept in step at once, so two quick presses see the guard the first one set.
   const current = useRef(state);
   const lastListId = useRef(0);
-  const ottNow = useRef(ott);
-  ottNow.current = ott;
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const ottNow = useLatest(ott);
+  // Which list a reply belongs to is the reducer's business (listId); here only the screen's closing drops one.
+  const { mounted } = useCurrentRequest();
 
   const dispatch = useCallback((action: EpisodeListAction) => {
     current.current = episodeListReducer(current.current, action);
@@ -50,7 +46,7 @@ export function useEpisodeList(apiUrl: string, ott: string) {
       const listId = ++lastListId.current;
       dispatch({ type: 'seasonPressed', listId, seasonId });
       send('seasonEpisodes', { origin: apiUrl, headers: { Ott: ottNow.current }, query: { id: seasonId } }).then(outcome => {
-        if (!open.current) return;
+        if (!mounted()) return;
         if (outcome.kind === 'ok') {
           dispatch({ type: 'seasonReplied', listId, page: parseEpisodePage(outcome.reply) });
           return;
@@ -61,7 +57,7 @@ export function useEpisodeList(apiUrl: string, ott: string) {
         }
       });
     },
-    [apiUrl, dispatch],
+    [apiUrl, dispatch, ottNow, mounted],
   );
 
   const loadMoreEpisodes = useCallback(() => {
@@ -70,7 +66,7 @@ export function useEpisodeList(apiUrl: string, ott: string) {
     dispatch({ type: 'moreStarted' });
     send('moreEpisodes', { origin: apiUrl, headers: { Ott: ottNow.current }, query: { id: ask.id, page: ask.page } }).then(
       outcome => {
-        if (!open.current) return;
+        if (!mounted()) return;
         const page = outcome.kind === 'ok' ? parseEpisodePage(outcome.reply) : null;
         if (page !== null && page.episodes !== null) {
           dispatch({ type: 'moreReplied', ask, page });
@@ -83,7 +79,7 @@ export function useEpisodeList(apiUrl: string, ott: string) {
         dispatch({ type: 'moreFailed', ask });
       },
     );
-  }, [apiUrl, dispatch]);
+  }, [apiUrl, dispatch, ottNow, mounted]);
 
   return { state, titleApplied, seasonData, loadMoreEpisodes };
 }

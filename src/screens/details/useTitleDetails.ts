@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { send } from '../../api/send';
+import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
+import { useLatest } from '../../platform/useLatest';
 import { detailsProgress, seriesPointerOf, type Progress } from '../../store/progress';
 import { readUserToken, readWatchlist } from '../../store/readers';
 import { applyServerStoreWrite } from '../../store/serverStoreWrite';
@@ -26,21 +28,15 @@ export function useTitleDetails(titleId: string, apiUrl: string, ott: string, ca
   const [loading, setLoading] = useState(true);
   const [lastEpSent, setLastEpSent] = useState('');
   const [progress, setProgress] = useState<Progress | null>(null);
-  const latestRequest = useRef(0);
-  const open = useRef(true);
-  const callbacksNow = useRef(callbacks);
-  callbacksNow.current = callbacks;
+  const request = useCurrentRequest();
+  const callbacksNow = useLatest(callbacks);
 
   useEffect(() => {
-    open.current = true;
     log.silenceErrors();
-    return () => {
-      open.current = false;
-    };
   }, []);
 
   useEffect(() => {
-    const request = ++latestRequest.current;
+    const asked = request.begin();
     const fail = (why: string) => {
       log.error(`[details] title ${titleId} failed: ${why}`);
       setLoading(true);
@@ -53,7 +49,7 @@ export function useTitleDetails(titleId: string, apiUrl: string, ott: string, ca
       query: { id: titleId },
     }).then(outcome => {
       // Only the newest request's reply is applied; none once the screen has closed.
-      if (!open.current || request !== latestRequest.current) return;
+      if (!asked.wanted()) return;
       switch (outcome.kind) {
         case 'ok': {
           const parsed = parseTitleReply(outcome.reply, titleId);
@@ -77,7 +73,7 @@ export function useTitleDetails(titleId: string, apiUrl: string, ott: string, ca
           return;
       }
     });
-  }, [titleId, apiUrl, ott, lastEpSent]);
+  }, [titleId, apiUrl, ott, lastEpSent, request, callbacksNow]);
 
   const type = details?.type ?? '';
   const seriesId = details?.mainId ?? '';
@@ -98,24 +94,24 @@ export function useTitleDetails(titleId: string, apiUrl: string, ott: string, ca
   }, [titleId, type]);
 
   const watchlistRequest = useCallback(
-    (request: 'watchlistAdd' | 'watchlistDelete') => {
+    (change: 'watchlistAdd' | 'watchlistDelete') => {
       const videoId = watchlistVideoId(type, seriesId, titleId);
       const common = { Watchlist: readWatchlist(ott), Ott: ott };
       const sent =
-        request === 'watchlistAdd'
+        change === 'watchlistAdd'
           ? send('watchlistAdd', { origin: apiUrl, headers: { ...common, Videoid: videoId } })
           : send('watchlistDelete', { origin: apiUrl, headers: { ...common, Deleteid: videoId } });
       sent.then(outcome => {
         if (outcome.kind !== 'ok') {
-          log.error(`[details] ${request} failed: ${outcome.kind}`);
+          log.error(`[details] ${change} failed: ${outcome.kind}`);
           return;
         }
         // The store write stands even when the screen has closed meanwhile.
-        if (!applyServerStoreWrite(request, outcome.reply) || !open.current) return;
-        showWatchlistChanged(request === 'watchlistAdd');
+        if (!applyServerStoreWrite(change, outcome.reply) || !request.mounted()) return;
+        showWatchlistChanged(change === 'watchlistAdd');
       });
     },
-    [apiUrl, ott, seriesId, titleId, type],
+    [apiUrl, ott, seriesId, titleId, type, request],
   );
 
   const handleWatchList = useCallback(() => watchlistRequest('watchlistAdd'), [watchlistRequest]);

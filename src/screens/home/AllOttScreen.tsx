@@ -1,14 +1,14 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { Animated, FlatList, Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { Provider } from '../../api/providerListReply';
+import type { Provider } from '../../api/providerList';
 import type { HomeStackParamList } from '../../app/routes';
 import { useOtt } from '../../store/OttProvider';
 import { Focusable } from '../../ui/Focusable';
 import { labelOr } from '../../ui/labels';
 import { LoadingView } from '../../ui/LoadingView';
 import { colors } from '../../ui/theme';
-import { CARD, FOCUSED_SCALE, gridRows, rowLayout, SPRING_FRICTION } from './providerGrid';
+import { CARD, FOCUSED_SCALE, gridRows, rowLayout, SPRING_FRICTION } from './providerPicker';
 import { useProviderList } from './useProviderList';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'AllOtt'>;

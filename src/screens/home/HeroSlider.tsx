@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { TitleFacts } from '../../api/titleFacts';
+import { useLatest } from '../../platform/useLatest';
 import { giveFocus } from '../../ui/giveFocus';
 import { colors } from '../../ui/theme';
 import { HeroSlide } from './HeroSlide';
@@ -49,16 +50,13 @@ export const HeroSlider = memo(function HeroSlider({ slider, titles = NO_TITLES,
   const [current, setCurrent] = useState(0);
   // Bumped by a dot press, so the wait starts afresh even when the slide stays the same.
   const [restart, setRestart] = useState(0);
-  const currentRef = useRef(current);
-  currentRef.current = current;
+  const currentRef = useLatest(current);
   const remembered = useRef(0);
   // The last focus move between slides, so that the key which made it does not also wrap.
   const lastMove = useRef({ direction: 'none' as 'left' | 'right' | 'none', at: 0 });
-  const countRef = useRef(count);
-  countRef.current = count;
+  const countRef = useLatest(count);
 
-  const inViewRef = useRef(inView);
-  inViewRef.current = inView;
+  const inViewRef = useLatest(inView);
 
   // The focus rides along with the slider: OK opens the title the viewer sees.
   const slideViews = useRef(new Map<number, unknown>());
@@ -86,13 +84,13 @@ export const HeroSlider = memo(function HeroSlider({ slider, titles = NO_TITLES,
       focusWanted.current = view === undefined ? index : null;
       if (view !== undefined) giveFocus(view);
     }
-  }, []);
+  }, [inViewRef]);
 
   useEffect(() => {
     if (count === 0) return undefined;
     const timer = setInterval(() => showSlide(nextSlide(currentRef.current, count)), ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [current, count, restart, showSlide]);
+  }, [current, count, restart, showSlide, currentRef]);
 
   const handleRemote = useCallback(
     (event: { eventType: string }) => {
@@ -105,7 +103,7 @@ export const HeroSlider = memo(function HeroSlider({ slider, titles = NO_TITLES,
       remembered.current = target;
       showSlide(target);
     },
-    [showSlide],
+    [showSlide, countRef],
   );
   useTVEventHandler(handleRemote);
 

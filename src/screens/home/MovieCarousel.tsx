@@ -4,11 +4,12 @@ import { useNavigation } from '@react-navigation/native';
 import { pictureHeaders } from '../../api/pictureHeaders';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import type { TitleFacts } from '../../api/titleFacts';
+import { useLatest } from '../../platform/useLatest';
 import { SLIDE_WIDTH, WINDOW_WIDTH } from './homeWindow';
 import { PosterCard } from './PosterCard';
 import { removeFromRecentlyPlayed } from './recentlyPlayedRemoval';
 import { cardLayoutOf, rowGeometry } from './rowGeometry';
-import { buildAfterFocus, cardScrollOffset, cardsPerScreen, firstBuild } from './rowWindow';
+import { buildAfterFocus, cardAfterRemoval, cardScrollOffset, cardsPerScreen, firstBuild } from './rowWindow';
 
 type Props = {
   ids: readonly string[];
@@ -62,8 +63,7 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
 
   const scroller = useRef<ScrollView>(null);
   const visibleWidth = useRef(SLIDE_WIDTH);
-  const itemFocused = useRef(onItemFocused);
-  itemFocused.current = onItemFocused;
+  const itemFocused = useLatest(onItemFocused);
 
   const perScreen = cardsPerScreen(WINDOW_WIDTH, itemLength);
   const [built, setBuilt] = useState(() => firstBuild(cards.length, perScreen));
@@ -73,13 +73,14 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
 
   const handleCardFocus = useCallback(
     (index: number) => {
+      setRefocus(null);
       const x = cardScrollOffset(index, itemLength, visibleWidth.current, contentWidth, ROW_LEAD);
       scroller.current?.scrollTo({ x, animated: true });
       itemFocused.current?.();
       // The next batch is built after the focus has been drawn, so the press itself stays light.
       startTransition(() => setBuilt(current => buildAfterFocus(current, index, count, perScreen)));
     },
-    [itemLength, contentWidth, count, perScreen],
+    [itemLength, contentWidth, count, perScreen, itemFocused],
   );
 
   const handleLayout = useCallback((event: LayoutChangeEvent) => {
@@ -93,10 +94,18 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
     [navigation, apiUrl],
   );
 
+  // The card that takes over the focus from a removed title's remove button.
+  const [refocus, setRefocus] = useState<number | null>(null);
   const handleDelete = useCallback(
     (id: string) => {
       removeFromRecentlyPlayed(apiUrl, id).then(sent => {
-        if (sent) setCards(current => current.filter(card => card.id !== id));
+        if (!sent) return;
+        setCards(current => {
+          const left = current.filter(card => card.id !== id);
+          // An emptied row leaves the focus to the TV layer: the nearest row below, else above.
+          setRefocus(cardAfterRemoval(current.findIndex(card => card.id === id), left.length));
+          return left;
+        });
       });
     },
     [apiUrl],
@@ -131,6 +140,7 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
             imageHeaders={imageHeaders}
             top10={top10}
             continueWatching={title}
+            takeFocus={refocus === index}
             facts={titles.get(card.id)}
             fallbackName={`${heading || 'Title'}, ${index + 1} of ${count}`}
             onCardFocus={handleCardFocus}

@@ -20,6 +20,8 @@ type Props = {
   imageHeaders: readonly (readonly [string, string])[];
   top10: boolean;
   continueWatching: boolean;
+  /** The card takes the focus (it took the place of a removed one). */
+  takeFocus?: boolean;
   /** What the server told of the title; undefined when it told nothing. */
   facts: TitleFacts | undefined;
   /** The spoken name of a card whose title is not known ("<row>, 3 of 12"). */
@@ -73,6 +75,7 @@ export const PosterCard = memo(function PosterCard({
   imageHeaders,
   top10,
   continueWatching,
+  takeFocus = false,
   facts,
   fallbackName,
   onCardFocus,
@@ -94,6 +97,7 @@ export const PosterCard = memo(function PosterCard({
     <View style={[styles.cell, { width: itemLength, height: cardHeight }]}>
       <Focusable
         testID={`poster-card-${index}`}
+        hasTVPreferredFocus={takeFocus}
         label={label}
         onFocus={handleFocus}
         onPress={handlePress}

@@ -1,16 +1,15 @@
 import React, { memo, useCallback, useMemo, useRef } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, TVFocusGuideView, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, TVFocusGuideView, View, type LayoutChangeEvent } from 'react-native';
 import { pictureHeaders } from '../../api/pictureHeaders';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import { RemoteImage } from '../../platform/image';
+import { WINDOW_WIDTH } from '../../platform/windowSize';
 import { Focusable } from '../../ui/Focusable';
 import { posterCardLabel } from '../../ui/labels';
 import { colors, focusMark, type as fonts } from '../../ui/theme';
 import { useBatches } from '../../ui/useBatches';
 import { centredOffset, searchCardSize, type SearchCardSize } from './searchCards';
 import type { SearchReply, SearchResult } from './searchReply';
-
-const WINDOW_WIDTH = Dimensions.get('window').width;
 
 type ImageHeaders = readonly (readonly [string, string])[];
 

@@ -1,10 +1,11 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { HomeStackParamList, RootStackParamList } from '../../app/routes';
 import { RemoteImage } from '../../platform/image';
+import { WINDOW_HEIGHT } from '../../platform/windowSize';
 import { useOtt } from '../../store/OttProvider';
 import { PageBeacon } from '../../ui/PageBeacon';
 import { colors } from '../../ui/theme';
@@ -15,8 +16,6 @@ import { isEntryHidden } from './navbarReply';
 import { useFirstFocus } from './useFirstFocus';
 import { useFocusBackFromAccount } from './useFocusBackFromAccount';
 import { useNavbarSettings } from './useNavbarSettings';
-
-const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 function innerScreenOf(item: NavItem): NavigatorScreenParams<HomeStackParamList> {
   switch (item.route) {

@@ -1,10 +1,6 @@
-import { Dimensions } from 'react-native';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../platform/windowSize';
 
-/** The window's size, read once: every card, slide and centring figure derives from it. */
-const window = Dimensions.get('window');
-
-export const WINDOW_WIDTH = window.width;
-export const WINDOW_HEIGHT = window.height;
+export { WINDOW_HEIGHT, WINDOW_WIDTH };
 
 /** The side bar's width: the home content has the rest. */
 export const SIDE_BAR_WIDTH = 80;

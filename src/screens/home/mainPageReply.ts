@@ -1,4 +1,4 @@
-import { list, object, text, url, withSafeIds } from '../../api/fields';
+import { headerText, list, object, text, url, withSafeIds } from '../../api/fields';
 import type { Reply } from '../../api/send';
 import { readTitleFactsMap, type TitleFacts } from '../../api/titleFacts';
 import { parseMessageBox, type MessageBoxFields } from '../../ui/messageBox';
@@ -56,7 +56,7 @@ export function parseMainPage(reply: Reply): MainPage {
     }),
     imgcdnH: url(reply.imgcdn_h, 'imgcdn_h'),
     imgcdnV: url(reply.imgcdn_v, 'imgcdn_v'),
-    imgReferer: text(reply.img_referer),
+    imgReferer: headerText(reply.img_referer, 'img_referer'),
     titles: readTitleFactsMap(reply.titles),
   };
 }

@@ -29,3 +29,10 @@ export function cardScrollOffset(index: number, itemLength: number, visible: num
   const target = lead + index * itemLength - (visible - itemLength) * 0.5;
   return Math.max(0, Math.min(target, contentWidth - visible));
 }
+
+/**
+ * The card that takes the focus after removing the cards of a title that stood from `removedAt`:
+ * the one now in its place, else the one before it; null when the row is left empty.
+ */
+export const cardAfterRemoval = (removedAt: number, countAfter: number): number | null =>
+  countAfter === 0 ? null : Math.min(removedAt, countAfter - 1);

@@ -1,4 +1,4 @@
-import { objects, text, url, withSafeIds } from '../../api/fields';
+import { headerText, objects, text, url, withSafeIds } from '../../api/fields';
 import type { Reply } from '../../api/send';
 import { readTitleFacts, type TitleFacts } from '../../api/titleFacts';
 
@@ -33,7 +33,7 @@ export function parseSearchReply(reply: Reply): SearchReply {
     imgcdn: url(reply.imgcdn, 'imgcdn'),
     row: reply.row === 'h' ? 'h' : 'v',
     head: text(reply.head),
-    imgReferer: text(reply.img_referer),
+    imgReferer: headerText(reply.img_referer, 'img_referer'),
     error: errorOf(reply.error),
     results: resultsOf(reply.searchResult),
   };

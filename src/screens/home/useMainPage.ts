@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { send } from '../../api/send';
+import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
 import { readRecentplay, readUserToken, readWatchlist } from '../../store/readers';
 import { forgetUserToken } from '../../store/userToken';
@@ -13,22 +14,13 @@ export type PageKind = 'all' | 'show' | 'movie';
 export function useMainPage(apiUrl: string, ott: string, page: PageKind): MainPage | null {
   const navigation = useNavigation();
   const [mainPage, setMainPage] = useState<MainPage | null>(null);
-  const latest = useRef(0);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const request = useCurrentRequest();
 
   useEffect(() => {
     setMainPage(null);
-    if (ott === '') return;
-    const asked = ++latest.current;
+    if (ott === '') return undefined;
     // A reply to a superseded provider or page, or one after the screen closed, is not shown.
-    const current = () => open.current && asked === latest.current;
+    const asked = request.begin();
     send('mainPage', {
       origin: apiUrl,
       headers: {
@@ -39,7 +31,7 @@ export function useMainPage(apiUrl: string, ott: string, page: PageKind): MainPa
         Watchlist: readWatchlist(ott),
       },
     }).then(outcome => {
-      if (!current()) return;
+      if (!asked.wanted()) return;
       switch (outcome.kind) {
         case 'ok':
           setMainPage(parseMainPage(outcome.reply));
@@ -58,7 +50,8 @@ export function useMainPage(apiUrl: string, ott: string, page: PageKind): MainPa
           break;
       }
     });
-  }, [apiUrl, ott, page, navigation]);
+    return asked.drop;
+  }, [apiUrl, ott, page, navigation, request]);
 
   return mainPage;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { send } from '../../api/send';
+import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
 import { readApiUrl } from '../../store/readers';
 import { NO_NAVBAR_REPLY, readNavbarReply, type NavbarSettings } from './navbarReply';
@@ -8,13 +9,14 @@ import { NO_NAVBAR_REPLY, readNavbarReply, type NavbarSettings } from './navbarR
 export function useNavbarSettings(ott: string): NavbarSettings {
   const [apiUrl] = useState(readApiUrl);
   const [settings, setSettings] = useState<NavbarSettings>(NO_NAVBAR_REPLY);
+  const request = useCurrentRequest();
 
   useEffect(() => {
     if (ott === '') return undefined;
     // A reply for a provider no longer selected, or after the bar closed, is not shown.
-    let current = true;
+    const asked = request.begin();
     send('navbar', { origin: apiUrl, headers: { Ott: ott } }).then(outcome => {
-      if (!current) return;
+      if (!asked.wanted()) return;
       switch (outcome.kind) {
         case 'ok':
           setSettings(readNavbarReply(outcome.reply));
@@ -26,10 +28,8 @@ export function useNavbarSettings(ott: string): NavbarSettings {
           return;
       }
     });
-    return () => {
-      current = false;
-    };
-  }, [apiUrl, ott]);
+    return asked.drop;
+  }, [apiUrl, ott, request]);
 
   return settings;
 }

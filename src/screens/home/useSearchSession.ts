@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { send } from '../../api/send';
+import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
+import { useLatest } from '../../platform/useLatest';
 import { keys } from '../../store/keys';
 import { readApiUrl, readStoredOtt } from '../../store/readers';
 import { storage } from '../../store/storage';
@@ -27,19 +29,10 @@ export function useSearchSession(startWith = '', onSent?: (query: string) => voi
   const [settings] = useState(openingSettings);
   const [typed, setTyped] = useState(startWith);
   const [query, setQuery] = useState(startWith);
-  const onSentNow = useRef(onSent);
-  onSentNow.current = onSent;
+  const onSentNow = useLatest(onSent);
   const [loading, setLoading] = useState(false);
   const [shown, setShown] = useState<SearchReply>(NOTHING_YET);
-  const started = useRef(0);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const request = useCurrentRequest();
 
   useEffect(() => {
     const pause = setTimeout(() => setQuery(typed), SEARCH_PAUSE_MS);
@@ -48,39 +41,38 @@ export function useSearchSession(startWith = '', onSent?: (query: string) => voi
 
   const searchMovies = useCallback(
     async (q: string) => {
-      const number = ++started.current;
-      const isLatest = () => open.current && started.current === number;
+      const search = request.begin();
       setLoading(true);
       const outcome = await send('search', { origin: settings.apiUrl, headers: { Ott: settings.ott }, query: { s: q } });
       let failure: string | null = null;
       if (outcome.kind === 'ok') {
         try {
           const reply = parseSearchReply(outcome.reply);
-          if (isLatest()) setShown(reply);
+          if (search.wanted()) setShown(reply);
         } catch (error) {
           failure = error instanceof Error ? error.message : 'unusable reply';
         }
       } else {
         failure = outcome.kind === 'failed' ? outcome.reason : outcome.kind;
       }
-      if (failure !== null && open.current) {
-        if (isLatest()) {
+      if (failure !== null && request.mounted()) {
+        if (search.wanted()) {
           log.warn(`[search] search failed: ${failure}`);
           setShown({ ...NOTHING_YET, error: LATEST_FAILED_TEXT });
         }
         // An overtaken search still says that it failed; what is shown stays the latest search's.
         showLoadFailed('search');
       }
-      if (isLatest()) setLoading(false);
+      if (search.wanted()) setLoading(false);
     },
-    [settings],
+    [settings, request],
   );
 
   useEffect(() => {
     if (settings.ott === '') return;
     searchMovies(query);
     onSentNow.current?.(query);
-  }, [query, settings.ott, searchMovies]);
+  }, [query, settings.ott, searchMovies, onSentNow]);
 
   return { typed, setTyped, loading, shown, apiUrl: settings.apiUrl };
 }

@@ -45,7 +45,12 @@ function PlayerOpening({ route, navigation }: Props) {
   const [controlsVisible, setControlsVisible] = useState(false);
   const tracks = useTrackMenus();
   const onSignInAsked = useCallback(() => navigation.replace('Otp', { apiUrl }), [navigation, apiUrl]);
-  const playback = usePlayback(route.params, { video, onTrackLists: tracks.onLoad, onSignInAsked });
+  // An address may name a video the server does not have: the home frame below shows instead of a spinner.
+  const fromAddress = route.params.fromAddress === true;
+  const onStreamFailed = useCallback(() => {
+    if (fromAddress && navigation.canGoBack()) navigation.goBack();
+  }, [navigation, fromAddress]);
+  const playback = usePlayback(route.params, { video, onTrackLists: tracks.onLoad, onSignInAsked, onStreamFailed });
   const { stream } = playback;
   const onPlayNext = useCallback((idx: string) => navigation.setParams({ idx }), [navigation]);
   const upNext = useUpNext(route.params, { ...playback, onPlayNext });

@@ -1,4 +1,4 @@
-import { text, url } from '../../api/fields';
+import { headerText, text, url } from '../../api/fields';
 import type { Reply } from '../../api/send';
 
 export type StreamReply = {
@@ -16,7 +16,7 @@ export function readStreamReply(reply: Reply): StreamReply | null {
   if (videoLink === '') return null;
   return {
     videoLink,
-    referer: text(reply.referer),
+    referer: headerText(reply.referer, 'referer'),
     title: text(reply.title),
     ep: text(reply.ep),
     epTitle: text(reply.ep_title),

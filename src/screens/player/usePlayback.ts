@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { send } from '../../api/send';
 import { isSeries } from '../../api/titleType';
+import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
+import { useLatest } from '../../platform/useLatest';
 import type { VideoLoad, VideoViewHandle } from '../../platform/video';
 import { keys } from '../../store/keys';
 import { resumePosition, writeProgressRecord, writeSeriesPointer } from '../../store/progress';
@@ -20,19 +22,21 @@ type Callbacks = {
   /** The load event's track lists go to the track choice first. */
   onTrackLists: (load: VideoLoad) => void;
   onSignInAsked: () => void;
+  /** Called when the stream request fails. */
+  onStreamFailed?: () => void;
 };
 
 /** The stream request, the video's events, resume, progress records and recently-played reports. */
-export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, onTrackLists, onSignInAsked }: Callbacks) {
+export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, onTrackLists, onSignInAsked, onStreamFailed }: Callbacks) {
   const [loadingShown, setLoadingShown] = useState(true);
   const [stream, setStream] = useState<StreamReply | null>(null);
   const progress = useRef<PlaybackProgress | null>(null);
   const resumeAt = useRef<number | null>(null);
-  const callbacks = useRef({ onTrackLists, onSignInAsked });
-  callbacks.current = { onTrackLists, onSignInAsked };
+  const callbacks = useLatest({ onTrackLists, onSignInAsked, onStreamFailed });
+  const request = useCurrentRequest();
 
   useEffect(() => {
-    let open = true;
+    const asked = request.begin();
     resumeAt.current = resumePosition(idx);
     // Read once at opening: the first report, the stream request and the second report all use it.
     const ott = readStoredOtt();
@@ -50,9 +54,10 @@ export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, o
     const streamFailed = (why: string) => {
       log.warn(`[player] stream request failed: ${why}`);
       showUpdateApp(200);
+      callbacks.current.onStreamFailed?.();
     };
     send('stream', { origin: apiUrl, headers: { Ott: ott, Usertoken: readUserToken(apiUrl) }, query: { id: idx } }).then(outcome => {
-      if (!open) return;
+      if (!asked.wanted()) return;
       switch (outcome.kind) {
         case 'ok': {
           const reply = readStreamReply(outcome.reply);
@@ -73,12 +78,11 @@ export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, o
       }
     });
     return () => {
-      open = false;
+      asked.drop();
       progress.current?.close();
     };
     // One opening, one stream request: the route parameters of a screen do not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [idx, apiUrl, type, sid, request, callbacks]);
 
   const onLoadStart = useCallback(() => setLoadingShown(true), []);
   const onBuffer = useCallback((isBuffering: boolean) => setLoadingShown(isBuffering), []);
@@ -96,7 +100,7 @@ export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, o
         video.current?.resume();
       }
     },
-    [video],
+    [video, callbacks],
   );
 
   const onProgress = useCallback((position: number) => progress.current?.progress(position), []);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
+import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
 import type { VideoLoad } from '../../platform/video';
 import { chooseTracksAtLoad, type TrackLists } from './trackChoice';
@@ -31,7 +32,8 @@ export function useTrackMenus() {
   const controlsRef = useRef(controls);
   const listsRef = useRef(lists);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const open = useRef(true);
+  // The preference is read after the load event: what it picks is dropped once the player has closed.
+  const { mounted } = useCurrentRequest();
 
   const setControls = useCallback((next: (state: TrackControls) => TrackControls) => {
     controlsRef.current = next(controlsRef.current);
@@ -51,9 +53,9 @@ export function useTrackMenus() {
         audio: index => select('audio', index),
         subtitle: index => select('subtitle', index),
         video: index => select('video', index),
-      }, () => open.current).catch(error => log.warn('[player] track preference not read', error));
+      }, mounted).catch(error => log.warn('[player] track preference not read', error));
     },
-    [select],
+    [select, mounted],
   );
 
   const startHideControlsTimer = useCallback(() => {
@@ -107,14 +109,12 @@ export function useTrackMenus() {
   );
 
   useEffect(() => {
-    open.current = true;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const { state, consumed } = backPressed(controlsRef.current);
       if (consumed) setControls(() => state);
       return consumed;
     });
     return () => {
-      open.current = false;
       subscription.remove();
       if (hideTimer.current) clearTimeout(hideTimer.current);
       hideTimer.current = null;

@@ -3,7 +3,9 @@ import { BackHandler } from 'react-native';
 import { parseEpisodePage, type EpisodePage } from '../../api/episodesReply';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import { send } from '../../api/send';
+import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
+import { useLatest } from '../../platform/useLatest';
 import type { VideoLoad } from '../../platform/video';
 import { episodeGuideOf, keepEpisodeGuide } from '../../store/episodeGuide';
 import { readStoredOtt } from '../../store/readers';
@@ -57,16 +59,9 @@ export function useUpNext({ idx, apiUrl, type, sid }: PlayerParams, passes: Pass
   const nextNow = useRef<NextEpisode | null>(null);
   const duration = useRef(0);
   const played = useRef(false);
-  const open = useRef(true);
-  const latest = useRef(passes);
-  latest.current = passes;
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  // The pages asked for the next episode are dropped once the player has closed.
+  const { mounted } = useCurrentRequest();
+  const latest = useLatest(passes);
 
   const find = useCallback(async (): Promise<UpNextEvent> => {
     if (type !== 't') return { type: 'notFound' };
@@ -82,12 +77,12 @@ export function useUpNext({ idx, apiUrl, type, sid }: PlayerParams, passes: Pass
       }
       if (finding.kind === 'none' || asked === MOST_ASKS) break;
       const page = await askPage(apiUrl, finding.ask);
-      if (!open.current || page === null) break;
+      if (!mounted() || page === null) break;
       guide = withPage(guide, finding.ask, page);
       keepEpisodeGuide(guide);
     }
     return { type: 'notFound' };
-  }, [apiUrl, idx, sid, type]);
+  }, [apiUrl, idx, sid, type, mounted]);
 
   const step = useCallback(
     (event: UpNextEvent) => {
@@ -98,30 +93,30 @@ export function useUpNext({ idx, apiUrl, type, sid }: PlayerParams, passes: Pass
       setPhase(after);
       if (after === 'finding') {
         void find().then(result => {
-          if (open.current) step(result);
+          if (mounted()) step(result);
         });
       }
     },
-    [find],
+    [find, mounted],
   );
 
   const onLoad = useCallback((load: VideoLoad) => {
     latest.current.onLoad(load);
     duration.current = load.duration;
-  }, []);
+  }, [latest]);
 
   const onProgress = useCallback(
     (position: number, ended?: boolean) => {
       latest.current.onProgress(position);
       step({ type: 'progress', position, duration: duration.current, viewEnded: ended === true });
     },
-    [step],
+    [step, latest],
   );
 
   const onEnd = useCallback(() => {
     latest.current.onEnd();
     step({ type: 'end' });
-  }, [step]);
+  }, [step, latest]);
   const dismiss = useCallback(() => step({ type: 'dismiss' }), [step]);
 
   const playNow = useCallback(() => {
@@ -129,7 +124,7 @@ export function useUpNext({ idx, apiUrl, type, sid }: PlayerParams, passes: Pass
     if (played.current || phaseNow.current !== 'shown' || episode === undefined) return;
     played.current = true;
     latest.current.onPlayNext(episode.id);
-  }, []);
+  }, [latest]);
 
   const shown = phase === 'shown';
   useEffect(() => {

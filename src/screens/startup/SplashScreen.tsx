@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
 import splashLogo from '../../assets/splash-logo.png';
+import { useLatest } from '../../platform/useLatest';
 import { LoadingView } from '../../ui/LoadingView';
 import { useDiscoveredOrigin } from './useDiscoveredOrigin';
 import { useSplashAnimation } from './useSplashAnimation';
@@ -15,27 +16,27 @@ const MINIMUM_MS = 3000;
 export function SplashScreen({ navigation }: Props) {
   const [minimumOver, setMinimumOver] = useState(false);
   const exiting = useRef(false);
+  // The start-up runs once and the exit once: they read the animation's latest handlers.
   const animation = useSplashAnimation();
+  const animationNow = useLatest(animation);
 
   useEffect(() => {
-    animation.startPulse();
+    const pulse = animationNow.current;
+    pulse.startPulse();
     const timer = setTimeout(() => setMinimumOver(true), MINIMUM_MS);
     return () => {
       clearTimeout(timer);
-      animation.stopPulse();
+      pulse.stopPulse();
     };
-    // The screen runs its start-up once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [animationNow]);
   // Asked after the pulse has started, as the start-up always did.
   const apiOrigin = useDiscoveredOrigin();
 
   useEffect(() => {
     if (apiOrigin === null || !minimumOver || exiting.current) return;
     exiting.current = true;
-    animation.runExit(() => navigation.replace('Home', { apiUrl: apiOrigin }));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [apiOrigin, minimumOver]);
+    animationNow.current.runExit(() => navigation.replace('Home', { apiUrl: apiOrigin }));
+  }, [apiOrigin, minimumOver, animationNow, navigation]);
 
   return (
     <View testID="splash" style={styles.screen}>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { candidateOriginsB64 } from '../../platform/buildSettings';
 import { log } from '../../platform/log';
 import { keys } from '../../store/keys';
@@ -13,12 +14,13 @@ import { discoverApiOrigin } from './discovery';
  */
 export function useDiscoveredOrigin(): string | null {
   const [apiOrigin, setApiOrigin] = useState<string | null>(null);
+  const request = useCurrentRequest();
 
   useEffect(() => {
-    let open = true;
-    discoverApiOrigin(candidateOriginsB64, () => open).then(async found => {
+    const asked = request.begin();
+    discoverApiOrigin(candidateOriginsB64, asked.wanted).then(async found => {
       if (found === null) {
-        if (!open) return;
+        if (!asked.wanted()) return;
         log.warn('[discovery] no candidate origin answered');
         showUpdateApp(60);
         return;
@@ -27,12 +29,10 @@ export function useDiscoveredOrigin(): string | null {
       storage.set(keys.apiUrl, found);
       // The home frame's first requests carry the user token: a stored one is loaded first.
       await userTokenReady;
-      if (open) setApiOrigin(found);
+      if (asked.wanted()) setApiOrigin(found);
     });
-    return () => {
-      open = false;
-    };
-  }, []);
+    return asked.drop;
+  }, [request]);
 
   return apiOrigin;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { send } from '../../api/send';
 import { log } from '../../platform/log';
+import { useLatest } from '../../platform/useLatest';
 import { writeUserToken } from '../../store/userToken';
 import { parseMessageBox, type MessageBoxFields } from '../../ui/messageBox';
 import { checkResultOf, codeFromTyped, FAILED_TEXT, shouldCheck } from './otpCode';
@@ -28,8 +29,7 @@ export function useOtpSignIn(apiUrl: string, { onSignedIn, onStartOver }: Callba
   const checkingNow = useRef(false);
   const successNow = useRef(false);
   const errorNow = useRef('');
-  const callbacks = useRef({ onSignedIn, onStartOver });
-  callbacks.current = { onSignedIn, onStartOver };
+  const callbacks = useLatest({ onSignedIn, onStartOver });
 
   const showError = (message: string) => {
     errorNow.current = message;
@@ -81,22 +81,18 @@ export function useOtpSignIn(apiUrl: string, { onSignedIn, onStartOver }: Callba
         setChecking(false);
       }
     },
-    [apiUrl],
+    [apiUrl, callbacks],
   );
 
-  const validateOtp = () => checkOtp(code);
-
+  // The check on opening runs once (the screen's API origin does not change).
   useEffect(() => {
     checkOtp('');
-    // The check on opening runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [checkOtp]);
 
   useEffect(() => {
-    if (shouldCheck(code, checkingNow.current, successNow.current)) validateOtp();
+    if (shouldCheck(code, checkingNow.current, successNow.current)) checkOtp(code);
     // Only a change of the code starts a check: the same code after a failure is not sent again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [code]);
+  }, [code, checkOtp]);
 
   const changeText = useCallback((typed: string) => {
     if (successNow.current) return;

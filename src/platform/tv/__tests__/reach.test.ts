@@ -40,6 +40,7 @@ const PAGE = `
       </div>
       <div id="row" ${SCROLL_ATTR}="x" data-rect="160,600,1920,900">
         <div id="card-0" tabindex="0" data-rect="160,600,500,900"></div>
+        <div id="card-4" tabindex="0" data-rect="1700,600,2040,900"></div>
         <div id="card-5" tabindex="0" data-rect="1900,600,2240,900"></div>
         <div id="card-6" tabindex="0" data-rect="2260,600,2600,900"></div>
       </div>
@@ -63,7 +64,8 @@ describe('which chosen control may take the focus', () => {
     ['the slide in view, from a card', 'slide-1', 'card-0', true],
     ['the next slide, from the slide before it (the list brings it in)', 'slide-2', 'slide-1', true],
     ['the next card past the row edge, from its neighbour', 'card-6', 'card-5', true],
-    ['a card half in view, from the side bar', 'card-5', 'bar-home', true],
+    ['a card mostly in view, from the side bar', 'card-4', 'bar-home', true],
+    ['a card with only its edge in view, from the side bar', 'card-5', 'bar-home', false],
     ['a card scrolled away, from the side bar', 'card-6', 'bar-home', false],
     ['a control below the window in the page that scrolls to it', 'below', 'card-0', true],
     ['the notice host above the window, with nothing to scroll it in', 'toast', 'bar-home', false],
@@ -78,6 +80,15 @@ describe('which chosen control may take the focus', () => {
     expect(reach('slide-1', 'card-0')).toBe(false);
     byId('dialog-cover').setAttribute('data-rect', '0,0,0,0');
     expect(reach('bar-home', 'card-0')).toBe(true);
+  });
+
+  it('does not count the focused control, grown over its neighbour, as a cover', () => {
+    // The focused card drawn larger, above the next one's middle.
+    byId('card-0').setAttribute('data-rect', '150,590,520,910');
+    byId('card-0').setAttribute('data-top', '');
+    byId('card-5').setAttribute('data-rect', '400,600,560,900');
+    expect(reach('card-5', 'card-0')).toBe(true);
+    expect(reach('card-5', 'bar-home')).toBe(false);
   });
 
   it('never gives the focus to a control that is not drawn', () => {

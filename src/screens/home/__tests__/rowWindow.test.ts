@@ -1,4 +1,4 @@
-import { buildAfterFocus, cardScrollOffset, cardsPerScreen, firstBuild } from '../rowWindow';
+import { buildAfterFocus, cardAfterRemoval, cardScrollOffset, cardsPerScreen, firstBuild } from '../rowWindow';
 
 describe('the cards a row builds', () => {
   it.each([
@@ -44,5 +44,16 @@ describe('cardScrollOffset', () => {
     ['the first card still shows that room', 0, 0],
   ])('%s', (_name, index, offset) => {
     expect(cardScrollOffset(index, L, 880, content + 16, 16)).toBeCloseTo(offset, 6);
+  });
+});
+
+describe('cardAfterRemoval', () => {
+  it.each([
+    ['the next card takes the place of a removed middle card', 2, 3, 2],
+    ['the card before takes over when the last one goes', 3, 3, 2],
+    ['the first card removed: the new first card', 0, 1, 0],
+    ['an emptied row has none', 0, 0, null],
+  ])('%s', (_name, removedAt, countAfter, expected) => {
+    expect(cardAfterRemoval(removedAt, countAfter)).toBe(expected);
   });
 });

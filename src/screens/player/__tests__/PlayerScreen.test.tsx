@@ -44,8 +44,8 @@ const streamReply = {
   t: 'https://api.example/beacon.png',
 };
 
-async function open(params: Partial<{ idx: string; type: string; sid: string }> = {}) {
-  const navigation = { replace: jest.fn(), goBack: jest.fn() };
+async function open(params: Partial<{ idx: string; type: string; sid: string; fromAddress: boolean }> = {}) {
+  const navigation = { replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
   const props = screenProps(PlayerScreen, 'Player', { idx: 'e2', apiUrl: API, type: 't', sid: 's1', ...params }, navigation);
   const view = render(<PlayerScreen {...props} />);
   await settle();
@@ -135,10 +135,18 @@ describe('opening', () => {
 
   it('shows "Internet Error" for a failed stream request, and the overlay stays', async () => {
     serve({ stream: 'fail' });
-    await open();
+    const { navigation } = await open();
     expect(notyToaster).toHaveBeenCalledWith('Internet Error', expect.stringMatching(/^Download Updated app from /), 'error', 200);
     expect(screen.getByTestId('player-loading')).toBeTruthy();
     expect(video().source).toBe('');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('opened from an address, goes back to the home frame when the stream cannot be had', async () => {
+    serve({ stream: 'fail' });
+    const { navigation } = await open({ fromAddress: true });
+    expect(notyToaster).toHaveBeenCalledWith('Internet Error', expect.stringMatching(/^Download Updated app from /), 'error', 200);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it.each([

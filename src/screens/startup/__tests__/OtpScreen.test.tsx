@@ -1,7 +1,6 @@
 import React from 'react';
 import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { storage } from '../../../store/storage';
 import { fakeServer, screenProps, settle } from '../../../testKit';
 import { OtpScreen } from '../OtpScreen';
 import { readUserToken, writeUserToken } from '../../../store/userToken';

@@ -1,5 +1,4 @@
-/** The provider picker's grid: card size, rows and the focus grow. */
-
+// The provider grid's layout; the list itself is read by src/api/providerList.
 export const GRID_COLUMNS = 3;
 
 export const CARD = { width: 200, height: 100, aspectRatio: 16 / 9, margin: 14 } as const;
