@@ -1,39 +1,15 @@
 import type { Page } from 'playwright-core';
+import { focusedTestId, press, pressUntilFocused, visible, waitForFocus } from '../e2e/remote';
 
-/** The remote's keys and the viewer's road into a title, shared by the bench sections. */
+/** The remote's keys (from e2e/remote) and the viewer's road into a title, shared by the bench sections. */
 
-export const focusedTestId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+export { focusedTestId, gone, press, visible, waitForFocus } from '../e2e/remote';
 
-/** One key, then a frame for the focus move and the redraw it causes. */
-export async function press(page: Page, key: string, times = 1) {
-  for (let i = 0; i < times; i++) {
-    await page.keyboard.press(key);
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-  }
-}
-
-export async function waitForFocus(page: Page, matches: (id: string | null) => boolean, what: string, timeoutMs = 10_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const id = await focusedTestId(page);
-    if (matches(id)) return id;
-    if (Date.now() > until) throw new Error(`the focus is on ${id}, not on ${what}`);
-    await page.waitForTimeout(30);
-  }
-}
-
+/** Presses `key` until the control with `testId` has the focus; throws when it does not get there. */
 export async function moveFocusTo(page: Page, testId: string, key: string, most = 12) {
-  for (let i = 0; i < most && (await focusedTestId(page)) !== testId; i++) await press(page, key);
-  const id = await focusedTestId(page);
+  const id = await pressUntilFocused(page, testId, key, most);
   if (id !== testId) throw new Error(`${key} did not bring the focus to ${testId} (it is on ${id})`);
 }
-
-export const visible = (page: Page, testId: string, timeout = 15_000) =>
-  page.waitForSelector(`[data-testid="${testId}"]`, { state: 'visible', timeout });
-
-export const gone = (page: Page, testId: string, timeout = 15_000) =>
-  page.waitForSelector(`[data-testid="${testId}"]`, { state: 'detached', timeout });
 
 /** From the app's start: Search in the side bar, the name typed, the result pressed, Play focused. */
 export async function openBySearch(page: Page, name: string, id: string) {

@@ -1,13 +1,10 @@
 import { expect, type Page } from '@playwright/test';
+import { press } from './remote';
 import { APP_PATH } from './support';
 
 export const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
-/** One key, then one frame for the focus move and the redraw it causes. */
-export async function press(page: Page, key: string) {
-  await page.keyboard.press(key);
-  await page.evaluate(() => new Promise(requestAnimationFrame));
-}
+export { press } from './remote';
 
 /** Moves the focus with one key until the wanted control has it. */
 export async function moveFocusTo(page: Page, key: string, testId: string, most = 8) {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { press } from './remote';
 import { APP_PATH, demo, header } from './support';
 
 const ENTRIES = ['Home', 'Series', 'Movies', 'AllOTT', 'Search'];
@@ -8,12 +9,6 @@ const labels = (page: Page) => page.locator('[data-testid^="nav-label-"]');
 const entry = (page: Page, id: string) => page.getByTestId(`nav-entry-${id}`);
 // The search screen, whether still its placeholder or built.
 const searchScreen = (page: Page) => page.locator('[data-testid="screen-Search"], [data-testid="search-screen"]');
-
-async function press(page: Page, key: string) {
-  await page.keyboard.press(key);
-  // One frame for the focus move and the redraw it causes.
-  await page.evaluate(() => new Promise(requestAnimationFrame));
-}
 
 /** Starts the app with the given provider stored, as a viewer who picked it earlier would. */
 async function openHome(page: Page, ott?: string) {

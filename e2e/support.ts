@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { focusedTestId, press, pressUntilFocused } from './remote';
 
 /** The demo catalogue server's control side, as the end-to-end tests use it. */
 export const DEMO_API = 'http://127.0.0.1:7311';
@@ -80,22 +81,11 @@ export async function watchAppearance(page: Page, testIds: string[]) {
   return () => page.evaluate(() => (window as unknown as { __appeared: Record<string, number> }).__appeared);
 }
 
-/** The test id of the control that has the focus (or of its nearest marked ancestor). */
-export const focusedTestId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
-
-/** One key of the remote, then a frame for the focus move and the redraw it causes. */
-export async function press(page: Page, key: string, times = 1) {
-  for (let i = 0; i < times; i++) {
-    await page.keyboard.press(key);
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-  }
-}
+export { focusedTestId, press } from './remote';
 
 /** Presses `key` until the control with `testId` has the focus. */
 export async function moveFocusTo(page: Page, testId: string, key: string, most = 12) {
-  for (let i = 0; i < most && (await focusedTestId(page)) !== testId; i++) await press(page, key);
-  expect(await focusedTestId(page)).toBe(testId);
+  expect(await pressUntilFocused(page, testId, key, most)).toBe(testId);
 }
 
 /** From the home frame: Search in the side bar, the name typed, the result pressed. */

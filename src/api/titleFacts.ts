@@ -1,4 +1,5 @@
 import { isObject, object, text } from './fields';
+import { isMovie, isSeries } from './titleType';
 
 /** What a card knows of its title, for its screen-reader name; any part may be unknown (""/null). */
 export type TitleFacts = { name: string; series: boolean | null; year: string };
@@ -7,7 +8,7 @@ export type TitleFacts = { name: string; series: boolean | null; year: string };
 export function readTitleFacts(raw: unknown): TitleFacts {
   const entry = object(raw);
   const type = text(entry.type);
-  return { name: text(entry.t), series: type === 't' ? true : type === 'm' ? false : null, year: text(entry.y) };
+  return { name: text(entry.t), series: isSeries(type) ? true : isMovie(type) ? false : null, year: text(entry.y) };
 }
 
 /** A reply's map of title id → facts; anything but an object is an empty map. */

@@ -1,4 +1,5 @@
 import { isSafeId } from '../api/safeValues';
+import { isSeries } from '../api/titleType';
 import { keys } from './keys';
 import { formatProgressNumber, readProgressNumber } from './progressNumber';
 import { storage } from './storage';
@@ -50,7 +51,7 @@ export function cardMinutesLeft(titleId: string): number | null {
 
 /** The details header's progress: a series is read through its pointer. */
 export function detailsProgress(titleId: string, type: string): Progress | null {
-  const progress = readProgress(titleId, type === 't' ? 'always' : 'never');
+  const progress = readProgress(titleId, isSeries(type) ? 'always' : 'never');
   return progress !== null && strictlyBetween(progress.ratio, 0, 0.95) ? progress : null;
 }
 
@@ -64,7 +65,7 @@ export function episodeProgress(episodeId: string): Progress | null {
  * pointer that is not an id in safe form (it could not be sent, and the title request would fail).
  */
 export function seriesPointerOf(titleId: string, type: string): string {
-  const pointer = type === 't' ? storage.getString(keys.progress(titleId)) ?? '' : '';
+  const pointer = isSeries(type) ? storage.getString(keys.progress(titleId)) ?? '' : '';
   return pointer === '' || isSafeId(pointer) ? pointer : '';
 }
 

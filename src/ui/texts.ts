@@ -1,4 +1,4 @@
-/** The app's own texts, in one place (server texts and notices come with their screens). */
+/** The app's own texts, in one place (the notices have their catalogue in notices.ts; server texts come with their screens). */
 
 export const accountTexts = {
   heading: 'Account',

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { storage } from '../../store/storage';
+import { resetStore } from '../../testKit';
 import type { RootStackParamList } from '../routes';
 import { useAddresses } from '../useAddresses';
 
@@ -78,7 +79,7 @@ const opens = async (address: string) => {
 };
 
 beforeEach(() => {
-  require('react-native-mmkv').__clearAll();
+  resetStore();
   storage.set('apiUrl', API);
   (Toast.show as jest.Mock).mockClear();
   rootState = undefined;

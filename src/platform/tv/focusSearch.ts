@@ -25,7 +25,8 @@ export function isCandidate(direction: Direction, src: Rect, dest: Rect): boolea
   }
 }
 
-function beamsOverlap(direction: Direction, src: Rect, dest: Rect): boolean {
+/** Whether `dest` (a control, or a box that may hold controls) overlaps the focused control's beam. */
+export function beamsOverlap(direction: Direction, src: Rect, dest: Rect): boolean {
   return direction === 'left' || direction === 'right'
     ? dest.bottom > src.top && dest.top < src.bottom
     : dest.right > src.left && dest.left < src.right;
@@ -44,7 +45,8 @@ function isToDirectionOf(direction: Direction, src: Rect, dest: Rect): boolean {
   }
 }
 
-function majorAxisDistance(direction: Direction, src: Rect, dest: Rect): number {
+/** The gap along the direction; for a box it is also the least gap of any control inside it. */
+export function majorAxisDistance(direction: Direction, src: Rect, dest: Rect): number {
   switch (direction) {
     case 'left':
       return Math.max(0, src.left - dest.right);
@@ -70,16 +72,19 @@ function majorAxisDistanceToFarEdge(direction: Direction, src: Rect, dest: Rect)
   }
 }
 
-function minorAxisDistance(direction: Direction, src: Rect, dest: Rect): number {
+export function minorAxisDistance(direction: Direction, src: Rect, dest: Rect): number {
   return direction === 'left' || direction === 'right'
     ? Math.abs((src.top + src.bottom) / 2 - (dest.top + dest.bottom) / 2)
     : Math.abs((src.left + src.right) / 2 - (dest.left + dest.right) / 2);
 }
 
-function weightedDistance(direction: Direction, src: Rect, dest: Rect): number {
-  const major = majorAxisDistance(direction, src, dest);
-  const minor = minorAxisDistance(direction, src, dest);
+/** The one weighting of the two distances; the region search bounds lists with it too. */
+export function weigh(major: number, minor: number): number {
   return 13 * major * major + minor * minor;
+}
+
+export function weightedDistance(direction: Direction, src: Rect, dest: Rect): number {
+  return weigh(majorAxisDistance(direction, src, dest), minorAxisDistance(direction, src, dest));
 }
 
 /**

@@ -21,7 +21,16 @@ import {
   SCROLL_ATTR,
   takesFocus,
 } from './dom';
-import { findNextFocus, isCandidate, type Direction, type Rect } from './focusSearch';
+import {
+  beamsOverlap,
+  findNextFocus,
+  isCandidate,
+  majorAxisDistance,
+  weigh,
+  weightedDistance,
+  type Direction,
+  type Rect,
+} from './focusSearch';
 import { guideOf } from './guides';
 import type { Level } from './layoutCache';
 
@@ -132,34 +141,9 @@ function documentOrder(a: Element, b: Element): number {
   return a === b ? 0 : a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
 }
 
-function majorLowerBound(direction: Direction, src: Rect, box: Rect): number {
-  switch (direction) {
-    case 'left':
-      return Math.max(0, src.left - box.right);
-    case 'right':
-      return Math.max(0, box.left - src.right);
-    case 'up':
-      return Math.max(0, src.top - box.bottom);
-    case 'down':
-      return Math.max(0, box.top - src.bottom);
-  }
-}
-
+/** A control's far edge lies at least as far as the box's near edge (and the far-edge distance is at least 1). */
 function farEdgeLowerBound(direction: Direction, src: Rect, box: Rect): number {
-  switch (direction) {
-    case 'left':
-      return Math.max(1, src.left - box.right);
-    case 'right':
-      return Math.max(1, box.left - src.right);
-    case 'up':
-      return Math.max(1, src.top - box.bottom);
-    case 'down':
-      return Math.max(1, box.top - src.bottom);
-  }
-}
-
-function major(direction: Direction, src: Rect, dest: Rect): number {
-  return majorLowerBound(direction, src, dest);
+  return Math.max(1, majorAxisDistance(direction, src, box));
 }
 
 function minorLowerBound(direction: Direction, src: Rect, box: Rect): number {
@@ -170,20 +154,9 @@ function minorLowerBound(direction: Direction, src: Rect, box: Rect): number {
   return Math.max(0, low - center, center - high);
 }
 
-function weighted(majorDistance: number, minorDistance: number): number {
-  return 13 * majorDistance * majorDistance + minorDistance * minorDistance;
-}
-
-function minorDistance(direction: Direction, src: Rect, dest: Rect): number {
-  return direction === 'left' || direction === 'right'
-    ? Math.abs((src.top + src.bottom) / 2 - (dest.top + dest.bottom) / 2)
-    : Math.abs((src.left + src.right) / 2 - (dest.left + dest.right) / 2);
-}
-
-function beamOverlap(direction: Direction, src: Rect, box: Rect): boolean {
-  return direction === 'left' || direction === 'right'
-    ? box.bottom > src.top && box.top < src.bottom
-    : box.right > src.left && box.left < src.right;
+/** The least weight any control inside `box` could have: focusSearch's weighting of the least distances. */
+function weightLowerBound(direction: Direction, src: Rect, box: Rect): number {
+  return weigh(majorAxisDistance(direction, src, box), minorLowerBound(direction, src, box));
 }
 
 function withinBeam(direction: Direction, src: Rect, box: Rect): boolean {
@@ -214,17 +187,17 @@ export function mayBeatBest(direction: Direction, src: Rect, box: Rect, best: Re
   if (best === null || !isCandidate(direction, src, best)) {
     return true;
   }
-  const bestWeight = weighted(major(direction, src, best), minorDistance(direction, src, best));
-  const bound = weighted(majorLowerBound(direction, src, box), minorLowerBound(direction, src, box));
-  const bestInBeam = beamOverlap(direction, src, best);
-  const inBeamPossible = beamOverlap(direction, src, box);
+  const bestWeight = weightedDistance(direction, src, best);
+  const bound = weightLowerBound(direction, src, box);
+  const bestInBeam = beamsOverlap(direction, src, best);
+  const inBeamPossible = beamsOverlap(direction, src, box);
   const outOfBeamPossible = !withinBeam(direction, src, box);
   if (inBeamPossible && (!bestInBeam || bound <= bestWeight)) {
     return true;
   }
   if (outOfBeamPossible) {
     const horizontal = direction === 'left' || direction === 'right';
-    const bestWinsByBeam = bestInBeam && (horizontal || major(direction, src, best) < farEdgeLowerBound(direction, src, box));
+    const bestWinsByBeam = bestInBeam && (horizontal || majorAxisDistance(direction, src, best) < farEdgeLowerBound(direction, src, box));
     if (!bestWinsByBeam && bound <= bestWeight) {
       return true;
     }
@@ -315,7 +288,7 @@ function searchOne(
     for (const el of level.lists) {
       const box = excluded.list(el) ? null : geometry.bounds(el);
       if (box != null && mayHoldCandidate(direction, fromRect, box)) {
-        lists.push({ el, box, bound: weighted(majorLowerBound(direction, fromRect, box), minorLowerBound(direction, fromRect, box)) });
+        lists.push({ el, box, bound: weightLowerBound(direction, fromRect, box) });
       }
     }
   };

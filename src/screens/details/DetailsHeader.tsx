@@ -7,7 +7,7 @@ import { PageBeacon } from '../../ui/PageBeacon';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { colors, type as fonts } from '../../ui/theme';
 import { ActionRow } from './ActionRow';
-import { fmt } from './detailsLayout';
+import { fmt } from './timeLeft';
 import { pictureHeaders } from '../../api/pictureHeaders';
 import { LanguageRow } from './LanguageRow';
 import { SCREEN_HEIGHT, WINDOW_WIDTH } from './screenSize';

@@ -8,13 +8,15 @@ import { readWatchlist } from '../../store/readers';
 import { LoadingView } from '../../ui/LoadingView';
 import { colors } from '../../ui/theme';
 import { DetailsHeader } from './DetailsHeader';
-import { DetailsTabs, useTabHandlers, type TabValue } from './DetailsTabs';
+import { DetailsTabs } from './DetailsTabs';
 import { pageOffsets } from './detailsLayout';
 import { episodeProgressMap } from './episodeProgressMap';
 import { playerGuideOf } from './playerGuide';
 import { SCREEN_HEIGHT } from './screenSize';
+import type { TabValue } from './tabs';
 import { isSeries } from './titleReply';
 import { useEpisodeList } from './useEpisodeList';
+import { useTabHandlers } from './useTabHandlers';
 import { useTitleDetails } from './useTitleDetails';
 import { isInWatchlist } from './watchlist';
 

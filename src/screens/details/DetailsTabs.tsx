@@ -8,20 +8,8 @@ import { MoreDetailsList } from './MoreDetailsList';
 import { MoreLikeGrid } from './MoreLikeGrid';
 import { SCREEN_HEIGHT, WINDOW_WIDTH } from './screenSize';
 import { SEASONS_ROW_HEIGHT, SeasonsRow } from './SeasonsRow';
+import { tabsOf, type Tab, type TabValue } from './tabs';
 import { isSeries, type TitleDetails } from './titleReply';
-
-export type TabValue = 'episodes' | 'morelike' | 'details';
-
-type Tab = { label: string; value: TabValue };
-
-const SERIES_TABS: Tab[] = [
-  { label: 'Episodes', value: 'episodes' },
-  { label: 'More Like This', value: 'morelike' },
-  { label: 'More Details', value: 'details' },
-];
-const MOVIE_TABS = SERIES_TABS.slice(1);
-
-export const tabsOf = (type: string) => (isSeries(type) ? SERIES_TABS : MOVIE_TABS);
 
 const TAB_ROW_HEIGHT = 64;
 
@@ -131,24 +119,6 @@ export function DetailsTabs(props: Props) {
       {renderContent()}
     </View>
   );
-}
-
-/** A stable pair of tab handlers, for screens that keep the marker and the tab in state. */
-export function useTabHandlers(
-  setFocusMarker: (marker: number) => void,
-  setSelectedTab: (tab: TabValue) => void,
-  scrollToTabs: () => void,
-) {
-  const onTabFocus = useCallback(
-    (position: number, value: TabValue) => {
-      setFocusMarker(position);
-      scrollToTabs();
-      setSelectedTab(value);
-    },
-    [setFocusMarker, setSelectedTab, scrollToTabs],
-  );
-  const onTabBlur = useCallback(() => setFocusMarker(0), [setFocusMarker]);
-  return { onTabFocus, onTabBlur };
 }
 
 const styles = StyleSheet.create({

@@ -21,9 +21,3 @@ export function moreLikeCard(row: string, windowWidth: number): CardGeometry {
   const width = 0.18 * windowWidth;
   return { columns: 5, width, height: 1.4 * width, margin: 9.5 };
 }
-
-/** The time-left text: whole minutes, rounded down. */
-export function fmt(seconds: number): string {
-  const minutes = Math.floor(Math.max(0, seconds) / 60);
-  return `${Number.isFinite(minutes) ? minutes : 0}m left`;
-}

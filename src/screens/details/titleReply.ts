@@ -100,7 +100,7 @@ export function parseTitleReply(reply: Reply, titleId: string): TitleDetails | n
   };
 }
 
-export const isSeries = (type: string) => type === 't';
+export { isSeries } from '../../api/titleType';
 
 /** The season marked when a reply is applied: the first one flagged `selected`. */
 export const initiallySelectedSeason = (seasons: SeasonEntry[]) => seasons.find(season => season.selected)?.id ?? null;

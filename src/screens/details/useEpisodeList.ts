@@ -3,7 +3,7 @@ import { send } from '../../api/send';
 import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
 import { useLatest } from '../../platform/useLatest';
-import { notyToaster } from '../../ui/notyToaster';
+import { showLoadFailed } from '../../ui/notices';
 import {
   canLoadMore,
   emptyEpisodeList,
@@ -53,7 +53,7 @@ export function useEpisodeList(apiUrl: string, ott: string) {
         }
         log.error(`[details] season episodes failed: ${outcome.kind}`);
         if (isCurrentList(current.current, listId)) {
-          notyToaster('Network Error', 'Seasons Data Loading Fail, Retry after some times.', 'error', 60);
+          showLoadFailed('seasons');
         }
       });
     },
@@ -74,7 +74,7 @@ export function useEpisodeList(apiUrl: string, ott: string) {
         }
         log.error(`[details] more episodes failed: ${page === null ? outcome.kind : 'no episodes list'}`);
         if (isCurrentList(current.current, ask.listId)) {
-          notyToaster('Network Error', 'Failed to load episodes. Try again later.', 'error', 60);
+          showLoadFailed('episodes');
         }
         dispatch({ type: 'moreFailed', ask });
       },

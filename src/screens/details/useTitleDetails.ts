@@ -7,12 +7,9 @@ import { detailsProgress, seriesPointerOf, type Progress } from '../../store/pro
 import { readUserToken, readWatchlist } from '../../store/readers';
 import { applyServerStoreWrite } from '../../store/serverStoreWrite';
 import { forgetUserToken } from '../../store/userToken';
-import { notyToaster } from '../../ui/notyToaster';
-import { colors } from '../../ui/theme';
+import { showLoadFailed, showWatchlistChanged } from '../../ui/notices';
 import { parseTitleReply, type TitleDetails } from './titleReply';
 import { watchlistVideoId } from './watchlist';
-
-const WATCHLIST_NOTICE_BACKGROUND = colors.watchlistNotice;
 
 type Callbacks = {
   /** Called with each applied reply, in the same step as the screen takes it. */
@@ -43,7 +40,7 @@ export function useTitleDetails(titleId: string, apiUrl: string, ott: string, ca
     const fail = (why: string) => {
       log.error(`[details] title ${titleId} failed: ${why}`);
       setLoading(true);
-      notyToaster('Network Error', 'Detail Page Loading Fail, Retry after some times.', 'error', 60);
+      showLoadFailed('details');
       callbacksNow.current.onFailed?.();
     };
     send('title', {
@@ -111,11 +108,7 @@ export function useTitleDetails(titleId: string, apiUrl: string, ott: string, ca
         }
         // The store write stands even when the screen has closed meanwhile.
         if (!applyServerStoreWrite(change, outcome.reply) || !request.mounted()) return;
-        if (change === 'watchlistAdd') {
-          notyToaster('Success: Added in Watchlist.', undefined, 'success', 10, WATCHLIST_NOTICE_BACKGROUND, 'top');
-        } else {
-          notyToaster('Success: Deleted from Watchlist.', undefined, 'error', 10, WATCHLIST_NOTICE_BACKGROUND, 'top');
-        }
+        showWatchlistChanged(change === 'watchlistAdd');
       });
     },
     [apiUrl, ott, seriesId, titleId, type, request],

@@ -1,3 +1,5 @@
+import { listedVideoId } from '../../api/titleType';
+
 /**
  * A title counts as listed only when its id stands in the stored value as a whole token: "12" is
  * not listed by "123". Anything but a letter or a digit ends a token, so "SE_12" lists "12".
@@ -14,5 +16,4 @@ export function isInWatchlist(storedValue: string, titleId: string): boolean {
 }
 
 /** The id the watch-list requests name: a series goes by "SE_" and its series id. */
-export const watchlistVideoId = (type: string, seriesId: string, titleId: string) =>
-  type === 't' ? `SE_${seriesId}` : titleId;
+export const watchlistVideoId = listedVideoId;

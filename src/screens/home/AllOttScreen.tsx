@@ -1,19 +1,15 @@
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Animated, FlatList, Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { parseProviderList, type Provider } from '../../api/providerList';
-import { send } from '../../api/send';
-import { useCurrentRequest } from '../../api/useCurrentRequest';
+import type { Provider } from '../../api/providerList';
 import type { HomeStackParamList } from '../../app/routes';
-import { log } from '../../platform/log';
 import { useOtt } from '../../store/OttProvider';
-import { readApiUrl } from '../../store/readers';
 import { Focusable } from '../../ui/Focusable';
 import { labelOr } from '../../ui/labels';
 import { LoadingView } from '../../ui/LoadingView';
-import { notyToaster } from '../../ui/notyToaster';
 import { colors } from '../../ui/theme';
 import { CARD, FOCUSED_SCALE, gridRows, rowLayout, SPRING_FRICTION } from './providerPicker';
+import { useProviderList } from './useProviderList';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'AllOtt'>;
 
@@ -66,24 +62,15 @@ type Loaded = { cards: Card[]; background: string };
 /** The grid of provider logos: a press makes that provider the app's and opens a fresh home content. */
 export function AllOttScreen({ navigation }: Props) {
   const { ott, setOtt } = useOtt();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const request = useCurrentRequest();
-
-  useEffect(() => {
-    log.silenceErrors();
-    const asked = request.begin();
-    send('ottList', { origin: readApiUrl(), headers: {} }).then(outcome => {
-      if (!asked.wanted()) return;
-      if (outcome.kind !== 'ok') {
-        log.warn(`[ott] provider list failed: ${outcome.kind === 'failed' ? outcome.reason : outcome.kind}`);
-        notyToaster('Network Error', 'OTT Page Loading Fail, Retry after some times.', 'error', 60);
-        return;
-      }
-      const { providers, background } = parseProviderList(outcome.reply);
-      setLoaded({ cards: providers.map(provider => ({ ...provider, scale: new Animated.Value(1) })), background });
-    });
-    return asked.drop;
-  }, [request]);
+  const list = useProviderList();
+  // Each card keeps its own scale for the focus grow, made once per list.
+  const loaded = useMemo<Loaded | null>(
+    () =>
+      list === null
+        ? null
+        : { cards: list.providers.map(provider => ({ ...provider, scale: new Animated.Value(1) })), background: list.background },
+    [list],
+  );
 
   const handlePress = useCallback(
     (value: string) => {

@@ -1,7 +1,7 @@
 import React, { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TVFocusGuideView, View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { CLIENT_ID } from '../../api/headers';
+import { pictureHeaders } from '../../api/pictureHeaders';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import type { TitleFacts } from '../../api/titleFacts';
 import { useLatest } from '../../platform/useLatest';
@@ -59,10 +59,7 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
     setCards(buildCards(ids, imgCdnH, imgCdnV));
   }
 
-  const imageHeaders = useMemo(
-    () => [['Referer', imgReferer], ['X-Requested-With', CLIENT_ID]] as const,
-    [imgReferer],
-  );
+  const imageHeaders = useMemo(() => pictureHeaders(imgReferer), [imgReferer]);
 
   const scroller = useRef<ScrollView>(null);
   const visibleWidth = useRef(SLIDE_WIDTH);

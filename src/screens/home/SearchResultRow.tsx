@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TVFocusGuideView, View, type LayoutChangeEvent } from 'react-native';
-import { CLIENT_ID } from '../../api/headers';
+import { pictureHeaders } from '../../api/pictureHeaders';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import { RemoteImage } from '../../platform/image';
 import { WINDOW_WIDTH } from '../../platform/windowSize';
@@ -8,7 +8,8 @@ import { Focusable } from '../../ui/Focusable';
 import { posterCardLabel } from '../../ui/labels';
 import { colors, focusMark, type as fonts } from '../../ui/theme';
 import { useBatches } from '../../ui/useBatches';
-import { centredOffset, searchCardSize, type SearchCardSize, type SearchReply, type SearchResult } from './searchReply';
+import { centredOffset, searchCardSize, type SearchCardSize } from './searchCards';
+import type { SearchReply, SearchResult } from './searchReply';
 
 type ImageHeaders = readonly (readonly [string, string])[];
 
@@ -61,13 +62,7 @@ export const SearchResultRow = memo(function SearchResultRow({ shown, onOpen }: 
   const size = useMemo(() => searchCardSize(WINDOW_WIDTH, shown.row), [shown.row]);
   const count = shown.results.length;
   const built = useBatches(shown, count);
-  const headers = useMemo<ImageHeaders>(
-    () => [
-      ['Referer', shown.imgReferer],
-      ['X-Requested-With', CLIENT_ID],
-    ],
-    [shown.imgReferer],
-  );
+  const headers = useMemo<ImageHeaders>(() => pictureHeaders(shown.imgReferer), [shown.imgReferer]);
 
   const scrollToCard = useCallback(
     (index: number) => {

@@ -7,7 +7,7 @@ import { Focusable } from '../../ui/Focusable';
 import { LoadingView } from '../../ui/LoadingView';
 import { colors, type as fonts } from '../../ui/theme';
 import { SearchResultRow } from './SearchResultRow';
-import { useSearchSession } from './searchSession';
+import { useSearchSession } from './useSearchSession';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<HomeStackParamList, 'Search'>,

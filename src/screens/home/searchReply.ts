@@ -1,7 +1,6 @@
 import { headerText, objects, text, url, withSafeIds } from '../../api/fields';
 import type { Reply } from '../../api/send';
 import { readTitleFacts, type TitleFacts } from '../../api/titleFacts';
-import { cardScrollOffset } from './rowWindow';
 
 /** A result; `facts` is what the server told of its title, for the card's spoken name. */
 export type SearchResult = { id: string; facts: TitleFacts };
@@ -39,17 +38,3 @@ export function parseSearchReply(reply: Reply): SearchReply {
     results: resultsOf(reply.searchResult),
   };
 }
-
-export type SearchCardSize = { width: number; height: number; rightMargin: number; itemLength: number };
-
-export const SEARCH_CARD_MARGIN = 16;
-
-export function searchCardSize(windowWidth: number, layout: 'h' | 'v'): SearchCardSize {
-  const width = (layout === 'h' ? 0.23 : 0.18) * windowWidth;
-  const height = (layout === 'h' ? 0.6 : 1.4) * width;
-  return { width, height, rightMargin: SEARCH_CARD_MARGIN, itemLength: width + SEARCH_CARD_MARGIN };
-}
-
-/** The offset that brings card `index`'s middle to the middle of the visible width, kept within the row of `count` cards. */
-export const centredOffset = (index: number, itemLength: number, visibleWidth: number, count: number): number =>
-  cardScrollOffset(index, itemLength, visibleWidth, count * itemLength);

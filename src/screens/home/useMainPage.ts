@@ -5,7 +5,7 @@ import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
 import { readRecentplay, readUserToken, readWatchlist } from '../../store/readers';
 import { forgetUserToken } from '../../store/userToken';
-import { notyToaster } from '../../ui/notyToaster';
+import { showLoadFailed } from '../../ui/notices';
 import { parseMainPage, type MainPage } from './mainPageReply';
 
 export type PageKind = 'all' | 'show' | 'movie';
@@ -46,7 +46,7 @@ export function useMainPage(apiUrl: string, ott: string, page: PageKind): MainPa
           break;
         case 'failed':
           log.warn(`[home] main page (${page}) failed: ${outcome.reason}`);
-          notyToaster('Network Error', 'Main Page Loading Fail, Retry after some times.', 'error', 60);
+          showLoadFailed('mainPage');
           break;
       }
     });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { send } from '../../api/send';
+import { isSeries } from '../../api/titleType';
 import { useCurrentRequest } from '../../api/useCurrentRequest';
-import { downloadDomain } from '../../platform/buildSettings';
 import { log } from '../../platform/log';
 import { useLatest } from '../../platform/useLatest';
 import type { VideoLoad, VideoViewHandle } from '../../platform/video';
@@ -10,9 +10,10 @@ import { resumePosition, writeProgressRecord, writeSeriesPointer } from '../../s
 import { readStoredOtt, readUserToken } from '../../store/readers';
 import { storage } from '../../store/storage';
 import { forgetUserToken } from '../../store/userToken';
-import { notyToaster } from '../../ui/notyToaster';
+import { showPlaybackError, showUpdateApp } from '../../ui/notices';
 import { createPlaybackProgress, type PlaybackProgress } from './playbackProgress';
-import { playbackErrorText, readStreamReply, recentplayVideoId, reportRecentlyPlayed, type StreamReply } from './reports';
+import { recentplayVideoId, reportRecentlyPlayed } from './recentlyPlayed';
+import { playbackErrorText, readStreamReply, type StreamReply } from './streamReply';
 
 export type PlayerParams = { idx: string; apiUrl: string; type: string; sid: string };
 
@@ -44,7 +45,7 @@ export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, o
       now: Date.now,
       writeRecord: (position, duration) => writeProgressRecord(idx, position, duration),
       onMark: () => {
-        if (type === 't') writeSeriesPointer(sid, idx);
+        if (isSeries(type)) writeSeriesPointer(sid, idx);
         void reportRecentlyPlayed(apiUrl, ott, videoId);
       },
     });
@@ -52,7 +53,7 @@ export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, o
     storage.set(keys.ott, ott);
     const streamFailed = (why: string) => {
       log.warn(`[player] stream request failed: ${why}`);
-      notyToaster('Internet Error', `Download Updated app from ${downloadDomain}`, 'error', 200);
+      showUpdateApp(200);
       callbacks.current.onStreamFailed?.();
     };
     send('stream', { origin: apiUrl, headers: { Ott: ott, Usertoken: readUserToken(apiUrl) }, query: { id: idx } }).then(outcome => {
@@ -106,7 +107,7 @@ export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, o
 
   const onError = useCallback((text: string) => {
     log.warn('[player] playback error', text);
-    notyToaster('Network Error', playbackErrorText(text), 'error', 60);
+    showPlaybackError(playbackErrorText(text));
     setLoadingShown(false);
   }, []);
 

@@ -10,7 +10,7 @@ import { LoadingView } from '../../ui/LoadingView';
 import { ServerMessageBox } from '../../ui/ServerMessageBox';
 import { colors, focusMark, type as fonts } from '../../ui/theme';
 import { CODE_LENGTH, statusLineOf } from './otpCode';
-import { useOtpSignIn } from './otpSignIn';
+import { useOtpSignIn } from './useOtpSignIn';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Otp'>;
 

@@ -3,91 +3,34 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
 import splashLogo from '../../assets/splash-logo.png';
-import { useCurrentRequest } from '../../api/useCurrentRequest';
-import { candidateOriginsB64, downloadDomain } from '../../platform/buildSettings';
-import { log } from '../../platform/log';
 import { useLatest } from '../../platform/useLatest';
-import { keys } from '../../store/keys';
-import { storage } from '../../store/storage';
-import { userTokenReady } from '../../store/userToken';
 import { LoadingView } from '../../ui/LoadingView';
-import { NOTICE_CORNER_RADIUS, showNotice } from '../../ui/notice';
-import { colors } from '../../ui/theme';
-import { discoverApiOrigin } from './discovery';
+import { useDiscoveredOrigin } from './useDiscoveredOrigin';
+import { useSplashAnimation } from './useSplashAnimation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 const MINIMUM_MS = 3000;
 
-function useSplashAnimation() {
-  const pulse = useRef(new Animated.Value(1)).current;
-  const exitScale = useRef(new Animated.Value(1)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
-  const pulseLoop = useRef<Animated.CompositeAnimation | null>(null);
-
-  const startPulse = () => {
-    const spring = (toValue: number) =>
-      Animated.spring(pulse, { toValue, friction: 2, tension: 100, useNativeDriver: true });
-    pulseLoop.current = Animated.loop(Animated.sequence([spring(1.2), spring(1)]));
-    pulseLoop.current.start();
-  };
-
-  const runExit = (done: () => void) => {
-    pulseLoop.current?.stop();
-    Animated.parallel([
-      Animated.timing(exitScale, { toValue: 50, duration: 500, useNativeDriver: true }),
-      Animated.timing(opacity, { toValue: 0, duration: 600, delay: 50, useNativeDriver: true }),
-    ]).start(({ finished }) => {
-      if (finished) done();
-    });
-  };
-
-  const logoStyle = { opacity, transform: [{ scale: pulse }, { scale: exitScale }] };
-  return { startPulse, stopPulse: () => pulseLoop.current?.stop(), runExit, logoStyle };
-}
-
 /** Pulses the logo while it finds the API origin, then grows out of the screen into the home frame. */
 export function SplashScreen({ navigation }: Props) {
-  const [apiOrigin, setApiOrigin] = useState<string | null>(null);
   const [minimumOver, setMinimumOver] = useState(false);
   const exiting = useRef(false);
   // The start-up runs once and the exit once: they read the animation's latest handlers.
   const animation = useSplashAnimation();
   const animationNow = useLatest(animation);
-  const request = useCurrentRequest();
 
   useEffect(() => {
-    const asked = request.begin();
     const pulse = animationNow.current;
     pulse.startPulse();
     const timer = setTimeout(() => setMinimumOver(true), MINIMUM_MS);
-    discoverApiOrigin(candidateOriginsB64, asked.wanted).then(async found => {
-      if (found === null) {
-        if (!asked.wanted()) return;
-        log.warn('[discovery] no candidate origin answered');
-        showNotice({
-          title: 'Internet Error',
-          message: `Download Updated app from ${downloadDomain}`,
-          preset: 'error',
-          duration: 60,
-          backgroundColor: colors.notice,
-          position: 'bottom',
-          cornerRadius: NOTICE_CORNER_RADIUS,
-        });
-        return;
-      }
-      // Stored before the exit animation, so later screens read it even while the logo fades.
-      storage.set(keys.apiUrl, found);
-      // The home frame's first requests carry the user token: a stored one is loaded first.
-      await userTokenReady;
-      if (asked.wanted()) setApiOrigin(found);
-    });
     return () => {
-      asked.drop();
       clearTimeout(timer);
       pulse.stopPulse();
     };
-  }, [animationNow, request]);
+  }, [animationNow]);
+  // Asked after the pulse has started, as the start-up always did.
+  const apiOrigin = useDiscoveredOrigin();
 
   useEffect(() => {
     if (apiOrigin === null || !minimumOver || exiting.current) return;

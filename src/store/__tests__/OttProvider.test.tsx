@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { OttProvider, useOtt } from '../OttProvider';
 import { storage } from '../storage';
+import { resetStore } from '../../testKit';
 
 let renders = 0;
 let select: (code: string) => void = () => {};
@@ -29,7 +30,7 @@ beforeEach(() => {
 
 describe('OttProvider', () => {
   it('starts at "nf" on an empty store and writes it back at once', () => {
-    require('react-native-mmkv').__clearAll();
+    resetStore();
     mount();
     expect(screen.getByTestId('ott').props.children).toBe('[nf]');
     expect(storage.getString('ott')).toBe('nf');

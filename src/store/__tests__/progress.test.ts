@@ -10,8 +10,7 @@ import {
 } from '../progress';
 import { formatProgressNumber, readProgressNumber } from '../progressNumber';
 import { storage } from '../storage';
-
-const clear = () => require('react-native-mmkv').__clearAll();
+import { resetStore } from '../../testKit';
 
 describe('progress numbers', () => {
   it.each([
@@ -46,7 +45,7 @@ describe('progress numbers', () => {
 });
 
 describe('reading progress', () => {
-  beforeEach(clear);
+  beforeEach(resetStore);
 
   // stored value, the card's fill, shown in a movie's details header, shown on an episode row
   it.each<[string, ReturnType<typeof cardProgress>, boolean, boolean]>([
@@ -107,7 +106,7 @@ describe('reading progress', () => {
 });
 
 describe('resume position', () => {
-  beforeEach(clear);
+  beforeEach(resetStore);
 
   it.each([
     ['1188:1200', 1188],

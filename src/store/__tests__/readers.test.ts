@@ -1,10 +1,9 @@
 import { readRecentplay, readStoredOtt, readWatchlist } from '../readers';
 import { storage } from '../storage';
-
-const { __clearAll } = require('react-native-mmkv');
+import { resetStore } from '../../testKit';
 
 beforeEach(() => {
-  __clearAll();
+  resetStore();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

@@ -1,39 +1,25 @@
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetTransport, setTransport } from '../../../api/send';
-import { OttProvider } from '../../../store/OttProvider';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { storage } from '../../../store/storage';
 import { forgetUserToken, readUserToken, writeUserToken } from '../../../store/userToken';
+import { fakeServer, httpReply, renderWithProviders, resetStore, screenProps, settle } from '../../../testKit';
 import { AccountScreen } from '../AccountScreen';
 
 const API = 'https://api.example';
 const PREFERENCE_KEYS = ['preferredAudioLang', 'preferredSubtitleLang', 'preferredVideoLang'];
 
 function serveProviders() {
-  const urls: string[] = [];
-  setTransport(async url => {
-    urls.push(url);
-    return {
-      status: 200,
-      body: JSON.stringify({ ott: [{ value: 'nf', img: 'https://img.example/nf.png', name: 'Nordfell' }] }),
-    };
-  });
-  return urls;
+  return fakeServer(() => ({ ott: [{ value: 'nf', img: 'https://img.example/nf.png', name: 'Nordfell' }] }));
 }
 
 function mount() {
   const navigation = { popTo: jest.fn(), reset: jest.fn() };
-  render(
-    <OttProvider>
-      <AccountScreen navigation={navigation as never} route={{ key: 'Account', name: 'Account' } as never} />
-    </OttProvider>,
-  );
+  renderWithProviders(<AccountScreen {...screenProps(AccountScreen, 'Account', undefined, navigation)} />);
   return navigation;
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 /** The dialog's buttons, as the last `Alert.alert` was given them. */
@@ -46,14 +32,13 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  require('react-native-mmkv').__clearAll();
+  resetStore();
   forgetUserToken();
   storage.set('apiUrl', API);
   storage.set('ott', 'nf');
 });
 afterEach(async () => {
   await AsyncStorage.clear();
-  resetTransport();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -61,11 +46,11 @@ afterEach(async () => {
 describe('AccountScreen', () => {
   it('shows the provider from the picker list, the server host without the token, and the build', async () => {
     writeUserToken('secret-token', API);
-    const urls = serveProviders();
+    const asked = serveProviders();
     mount();
     expect(text('account-provider-name')).toBe('nf');
-    await settle();
-    expect(urls).toEqual([`${API}/dorvik/ott.php`]);
+    await settle(10);
+    expect(asked.map(request => request.url)).toEqual([`${API}/dorvik/ott.php`]);
     expect(text('account-provider-name')).toBe('Nordfell');
     expect(screen.getByTestId('account-provider-logo').props.source).toEqual({ uri: 'https://img.example/nf.png' });
     expect(text('account-server-host')).toBe('api.example');
@@ -76,9 +61,9 @@ describe('AccountScreen', () => {
   });
 
   it('a failed provider list leaves the code in use shown, without a logo', async () => {
-    setTransport(async () => ({ status: 500, body: '' }));
+    fakeServer(() => httpReply(500));
     mount();
-    await settle();
+    await settle(10);
     expect(text('account-provider-name')).toBe('nf');
     expect(screen.queryByTestId('account-provider-logo')).toBeNull();
   });
@@ -86,7 +71,7 @@ describe('AccountScreen', () => {
   it('without a token says so and offers no sign-out', async () => {
     serveProviders();
     mount();
-    await settle();
+    await settle(10);
     expect(text('account-signin-state')).toBe('Not signed in');
     expect(screen.queryByTestId('account-sign-out')).toBeNull();
   });
@@ -94,7 +79,7 @@ describe('AccountScreen', () => {
   it('"Change provider" opens the picker in the home frame', async () => {
     serveProviders();
     const navigation = mount();
-    await settle();
+    await settle(10);
     fireEvent.press(screen.getByTestId('account-change-provider'));
     expect(navigation.popTo).toHaveBeenCalledWith('Home', { screen: 'AllOtt', params: { page: 'empty' } });
   });
@@ -103,7 +88,7 @@ describe('AccountScreen', () => {
     writeUserToken('secret-token', API);
     serveProviders();
     const navigation = mount();
-    await settle();
+    await settle(10);
 
     fireEvent.press(screen.getByTestId('account-sign-out'));
     expect(dialog().title).toBe('Sign out?');
@@ -124,11 +109,11 @@ describe('AccountScreen', () => {
     await AsyncStorage.setItem('unrelated', 'stays');
     serveProviders();
     mount();
-    await settle();
+    await settle(10);
     expect([text('account-audio'), text('account-subtitle'), text('account-video')]).toEqual(['French (fr)', 'English (en)', '480p']);
 
     fireEvent.press(screen.getByTestId('account-reset-tracks'));
-    await settle();
+    await settle(10);
     expect(await AsyncStorage.getMany(PREFERENCE_KEYS)).toEqual({
       preferredAudioLang: null,
       preferredSubtitleLang: null,

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Animated } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetTransport, setTransport } from '../../../api/send';
-import { OttProvider, useOtt } from '../../../store/OttProvider';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useOtt } from '../../../store/OttProvider';
 import { writeProgressRecord, writeSeriesPointer } from '../../../store/progress';
 import { storage } from '../../../store/storage';
+import { fakeServer, renderWithProviders, resetStore, screenProps, settle, type Answer } from '../../../testKit';
 import { notyToaster } from '../../../ui/notyToaster';
 import { DetailsScreen } from '../DetailsScreen';
 import { readUserToken, writeUserToken } from '../../../store/userToken';
@@ -14,8 +14,7 @@ jest.mock('../../../ui/notyToaster', () => ({ notyToaster: jest.fn() }));
 const API = 'https://api.example';
 const POSTER = `${API}/img/------------------.png`;
 
-type Asked = { url: string; headers: Record<string, string> };
-type Answer = Record<string, unknown> | 'fail' | Promise<Record<string, unknown> | 'fail'>;
+type Asked = ReturnType<typeof fakeServer>[number];
 
 const movie = {
   status: 'ok',
@@ -50,32 +49,22 @@ const series = {
   nextPageSeason: 'sA',
 };
 
-/** Answers requests by path; records what was asked. */
-function serve(answer: (asked: Asked) => Answer) {
-  const asked: Asked[] = [];
-  setTransport(async (url, headers) => {
-    const request = { url, headers: Object.fromEntries(headers) };
-    asked.push(request);
-    const reply = await answer(request);
-    if (reply === 'fail') throw new TypeError('Network request failed');
-    return { status: 200, body: JSON.stringify(reply) };
-  });
-  return asked;
-}
+/** Answers requests by what was asked; records it. */
+const serve = (answer: (asked: Asked) => Answer | Promise<Answer>) => fakeServer(answer);
 
 function deferred() {
-  let resolve!: (reply: Record<string, unknown> | 'fail') => void;
-  const promise = new Promise<Record<string, unknown> | 'fail'>(r => (resolve = r));
+  let resolve!: (reply: Answer) => void;
+  const promise = new Promise<Answer>(r => (resolve = r));
   return { promise, resolve };
 }
 
 async function open(id = '80000004', fromAddress?: boolean) {
   const navigation = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  render(
-    <OttProvider>
+  renderWithProviders(
+    <>
       <ProviderHandle />
-      <DetailsScreen navigation={navigation as never} route={{ key: 'D', name: 'Details', params: { id, apiUrl: API, fromAddress } } as never} />
-    </OttProvider>,
+      <DetailsScreen {...screenProps(DetailsScreen, 'Details', { id, apiUrl: API, fromAddress }, navigation)} />
+    </>,
   );
   await settle();
   return navigation;
@@ -88,9 +77,6 @@ function ProviderHandle() {
   return null;
 }
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
 const titleRequests = (asked: Asked[]) => asked.filter(a => a.url.includes('/post.php'));
 const focus = (testId: string) => act(() => fireEvent(screen.getByTestId(testId), 'focus'));
 const press = async (testId: string) => {
@@ -99,13 +85,12 @@ const press = async (testId: string) => {
 };
 
 beforeEach(() => {
-  (require('react-native-mmkv') as { __clearAll: () => void }).__clearAll();
+  resetStore();
   storage.set('ott', 'nf');
   jest.mocked(notyToaster).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetTransport();
   jest.restoreAllMocks();
 });
 
@@ -198,11 +183,11 @@ describe('DetailsScreen opening', () => {
       return late.promise;
     });
     const navigation = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn() };
-    const view = render(
-      <OttProvider>
+    const view = renderWithProviders(
+      <>
         <ProviderHandle />
-        <DetailsScreen navigation={navigation as never} route={{ key: 'D', name: 'Details', params: { id: '1', apiUrl: API } } as never} />
-      </OttProvider>,
+        <DetailsScreen {...screenProps(DetailsScreen, 'Details', { id: '1', apiUrl: API }, navigation)} />
+      </>,
     );
     await settle();
     expect(screen.getByTestId('page-beacon')).toBeTruthy();

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Animated, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { resetTransport, setTransport } from '../../../api/send';
 import { log } from '../../../platform/log';
-import { OttProvider, useOtt } from '../../../store/OttProvider';
+import { useOtt } from '../../../store/OttProvider';
 import { storage } from '../../../store/storage';
+import { fakeServer, httpReply, renderWithProviders, screenProps, settle, type Answer } from '../../../testKit';
 import { AllOttScreen } from '../AllOttScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -13,15 +13,16 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 const API = 'https://api.example';
 const providers = ['nf', 'hv', 'zp', 'mw', 'ks', 'lv', 'qq'].map(value => ({ value, img: `https://img.example/${value}.png` }));
 
-function serve(answer: () => { status: number; body: string } | Promise<never>) {
-  const urls: string[] = [];
-  setTransport(async url => {
-    urls.push(url);
-    return answer();
-  });
-  return urls;
+/** The URLs asked, oldest first. */
+function serve(answer: () => Answer) {
+  const asked = fakeServer(answer);
+  return {
+    get urls() {
+      return asked.map(request => request.url);
+    },
+  };
 }
-const json = (reply: unknown) => () => ({ status: 200, body: JSON.stringify(reply) });
+const json = (reply: unknown) => () => httpReply(200, JSON.stringify(reply));
 
 function Selected() {
   return <Text testID="selected">{useOtt().ott}</Text>;
@@ -29,16 +30,15 @@ function Selected() {
 
 function mount() {
   const navigation = { reset: jest.fn() };
-  render(
-    <OttProvider>
+  renderWithProviders(
+    <>
       <Selected />
-      <AllOttScreen navigation={navigation as never} route={{ key: 'AllOtt', name: 'AllOtt' } as never} />
-    </OttProvider>,
+      <AllOttScreen {...screenProps(AllOttScreen, 'AllOtt', undefined, navigation)} />
+    </>,
   );
   return navigation;
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -49,7 +49,6 @@ beforeEach(() => {
   storage.set('ott', 'nf');
 });
 afterEach(() => {
-  resetTransport();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -57,18 +56,18 @@ afterEach(() => {
 describe('AllOttScreen', () => {
   it('switches error output off as it opens and asks for the provider list', async () => {
     const silence = jest.spyOn(log, 'silenceErrors');
-    const urls = serve(json({ ott: providers }));
+    const server = serve(json({ ott: providers }));
     mount();
     expect(silence).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('ott-loading')).toBeTruthy();
-    await settle();
-    expect(urls).toEqual([`${API}/dorvik/ott.php`]);
+    await settle(10);
+    expect(server.urls).toEqual([`${API}/dorvik/ott.php`]);
   });
 
   it('shows one card per provider in the reply order, seven making rows of 3, 3 and 1', async () => {
     serve(json({ ott: providers, bg_img: 'https://img.example/bg.jpg' }));
     mount();
-    await settle();
+    await settle(10);
     const cards = screen.getAllByTestId(/^ott-card-/).map(card => card.props.testID);
     expect(cards).toEqual(providers.map(p => `ott-card-${p.value}`));
     expect(screen.getByTestId('ott-background').props.source).toEqual({ uri: 'https://img.example/bg.jpg' });
@@ -77,18 +76,18 @@ describe('AllOttScreen', () => {
   it('a reply without a list shows the background over an empty grid', async () => {
     serve(json({ bg_img: 'https://img.example/bg.jpg' }));
     mount();
-    await settle();
+    await settle(10);
     expect(screen.getByTestId('ott-background')).toBeTruthy();
     expect(screen.queryAllByTestId(/^ott-card-/)).toHaveLength(0);
   });
 
   it.each([
-    ['an HTTP error', () => ({ status: 500, body: '' })],
+    ['an HTTP error', () => httpReply(500)],
     ['a reply that is not an object', json([1, 2])],
   ])('after %s it stays on the spinner and shows the notice', async (_case, answer) => {
     serve(answer);
     mount();
-    await settle();
+    await settle(10);
     expect(screen.getByTestId('ott-loading')).toBeTruthy();
     expect(Toast.show).toHaveBeenCalledTimes(1);
     expect((Toast.show as jest.Mock).mock.calls[0][0]).toMatchObject({
@@ -102,9 +101,9 @@ describe('AllOttScreen', () => {
   it.each(['zp', 'nf'])('pressing %s selects it, stores it and resets the inner stack to HomeContent', async value => {
     serve(json({ ott: providers }));
     const navigation = mount();
-    await settle();
+    await settle(10);
     fireEvent.press(screen.getByTestId(`ott-card-${value}`));
-    await settle();
+    await settle(10);
     expect(screen.getByTestId('selected')).toHaveTextContent(value);
     expect(storage.getString('ott')).toBe(value);
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'HomeContent' }] });
@@ -114,7 +113,7 @@ describe('AllOttScreen', () => {
     const spring = jest.spyOn(Animated, 'spring');
     serve(json({ ott: providers }));
     mount();
-    await settle();
+    await settle(10);
     const border = () => JSON.stringify(screen.getByTestId('ott-card-hv').props.style);
     fireEvent(screen.getByTestId('ott-card-hv'), 'focus');
     expect(border()).toContain('yellow');

@@ -1,19 +1,16 @@
 import React from 'react';
 import { Dimensions, ScrollView, Text, View } from 'react-native';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { resetTransport, setTransport } from '../../../api/send';
 import type { HomeStackParamList, RootStackParamList } from '../../../app/routes';
-import { OttProvider } from '../../../store/OttProvider';
 import { storage } from '../../../store/storage';
+import { fakeServer, httpReply, renderWithProviders, resetStore, type Answer } from '../../../testKit';
 import { notyToaster } from '../../../ui/notyToaster';
 import { HomeContentScreen } from '../HomeContentScreen';
 import { readUserToken, writeUserToken } from '../../../store/userToken';
 
 jest.mock('../../../ui/notyToaster', () => ({ notyToaster: jest.fn() }));
-
-const { __clearAll } = jest.requireMock('react-native-mmkv') as { __clearAll: () => void };
 
 const H = Dimensions.get('window').height;
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
@@ -33,28 +30,17 @@ function HomeFrame() {
 const Otp = () => <Text testID="screen-Otp">otp</Text>;
 
 function mount() {
-  render(
-    <OttProvider>
-      <NavigationContainer>
-        <Root.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Home" component={HomeFrame} />
-          <Root.Screen name="Otp" component={Otp} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </OttProvider>,
+  renderWithProviders(
+    <NavigationContainer>
+      <Root.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Home" component={HomeFrame} />
+        <Root.Screen name="Otp" component={Otp} />
+      </Root.Navigator>
+    </NavigationContainer>,
   );
 }
 
-type Call = { url: string; headers: readonly (readonly [string, string])[] };
-
-function serverAnswering(reply: () => Promise<{ status: number; body: string }>): Call[] {
-  const calls: Call[] = [];
-  setTransport(async (url, headers) => {
-    calls.push({ url, headers });
-    return reply();
-  });
-  return calls;
-}
+const serverAnswering = (reply: () => Answer | Promise<Answer>) => fakeServer(reply);
 
 const okReply = {
   status: 'ok',
@@ -69,10 +55,10 @@ const okReply = {
   imgcdn_v: 'https://img.example/v/------------------.jpg',
   img_referer: 'https://ref.example/',
 };
-const answer = (body: unknown) => () => Promise.resolve({ status: 200, body: JSON.stringify(body) });
+const answer = (body: Record<string, unknown>) => () => body;
 
 beforeEach(() => {
-  __clearAll();
+  resetStore();
   storage.set('apiUrl', 'https://api.example');
   storage.set('ott', 'zp');
   writeUserToken('tok-1', 'https://api.example');
@@ -82,7 +68,6 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetTransport();
   jest.restoreAllMocks();
 });
 
@@ -102,7 +87,7 @@ describe('HomeContentScreen', () => {
 
     expect(calls).toHaveLength(1);
     expect(calls[0].url).toBe('https://api.example/dorvik/main.php');
-    expect(Object.fromEntries(calls[0].headers)).toMatchObject({
+    expect(calls[0].headers).toMatchObject({
       Ott: 'zp',
       Page: 'all',
       Recentplay: '80000001,SE_80000002',
@@ -177,7 +162,7 @@ describe('HomeContentScreen', () => {
     const calls = serverAnswering(answer(okReply));
     mount();
     await screen.findByText('Continue Watching');
-    expect(Object.fromEntries(calls[0].headers)).toMatchObject({ Ott: 'lv', Recentplay: '', Usertoken: '', Watchlist: '' });
+    expect(calls[0].headers).toMatchObject({ Ott: 'lv', Recentplay: '', Usertoken: '', Watchlist: '' });
   });
 
   it.each([
@@ -188,12 +173,12 @@ describe('HomeContentScreen', () => {
     const calls = serverAnswering(answer(okReply));
     mount();
     await screen.findByText('Continue Watching');
-    expect(Object.fromEntries(calls[0].headers)).toMatchObject({ Usertoken: '' });
+    expect(calls[0].headers).toMatchObject({ Usertoken: '' });
   });
 
   it.each([
-    ['no reply', () => Promise.reject(new Error('refused'))],
-    ['a server error', () => Promise.resolve({ status: 500, body: '' })],
+    ['no reply', () => 'fail' as const],
+    ['a server error', () => httpReply(500)],
   ])('after %s shows the notice and keeps the loading indicator', async (_name, reply) => {
     serverAnswering(reply);
     mount();

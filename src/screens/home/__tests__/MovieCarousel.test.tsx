@@ -1,8 +1,8 @@
 import React from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { resetTransport, setTransport, type Transport } from '../../../api/send';
 import { storage } from '../../../store/storage';
+import { fakeServer, resetStore, type Answer } from '../../../testKit';
 import { MovieCarousel } from '../MovieCarousel';
 
 const mockNavigate = jest.fn();
@@ -35,8 +35,6 @@ jest.mock('react-native/Libraries/Components/Pressable/Pressable', () => {
   return { __esModule: true, default: RecordingPressable };
 });
 
-const { __clearAll } = jest.requireMock('react-native-mmkv') as { __clearAll: () => void };
-
 const W = Dimensions.get('window').width;
 // The room the row keeps before its first card, for the first card's focus mark.
 const LEAD = 16;
@@ -67,27 +65,16 @@ const card = (i: number) => screen.getByTestId(`poster-card-${i}`);
 const cardIds = () =>
   screen.queryAllByTestId(/^poster-card-\d+$/).map(el => String(el.props.testID).replace('poster-card-', ''));
 
-type Call = { url: string; headers: readonly (readonly [string, string])[] };
-
-function serverAnswering(reply: () => Promise<{ status: number; body: string }>): Call[] {
-  const calls: Call[] = [];
-  const transport: Transport = async (url, headers) => {
-    calls.push({ url, headers });
-    return reply();
-  };
-  setTransport(transport);
-  return calls;
-}
+const serverAnswering = (reply: () => Answer) => fakeServer(reply);
 
 beforeEach(() => {
-  __clearAll();
+  resetStore();
   scrollTo.mockClear();
   mockNavigate.mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetTransport();
   jest.restoreAllMocks();
 });
 
@@ -189,8 +176,8 @@ describe('MovieCarousel', () => {
 
 describe('the remove button of a continue-watching row', () => {
   it.each([
-    ['succeeds', () => Promise.resolve({ status: 200, body: '{"key":"nf_recentplay","value":"80000002"}' }), '80000002'],
-    ['fails', () => Promise.reject(new Error('down')), '80000001,80000002'],
+    ['succeeds', () => ({ key: 'nf_recentplay', value: '80000002' }), '80000002'],
+    ['fails', () => 'fail' as const, '80000001,80000002'],
   ])('sends the delete request and takes the card out when the request %s', async (_name, reply, stored) => {
     storage.set('ott', 'nf');
     storage.set('nf_recentplay', '80000001,80000002');
@@ -201,7 +188,7 @@ describe('the remove button of a continue-watching row', () => {
     expect(screen.getByTestId('poster-card-0')).toBeTruthy();
     expect(calls).toHaveLength(1);
     expect(calls[0].url).toBe('https://api.example/dorvik/recentplay.php');
-    expect(Object.fromEntries(calls[0].headers)).toMatchObject({
+    expect(calls[0].headers).toMatchObject({
       Recentplay: '80000001,80000002',
       Ott: 'nf',
       Deleteid: '80000001',
@@ -211,7 +198,7 @@ describe('the remove button of a continue-watching row', () => {
   });
 
   it('sends nothing and keeps the card when neither a provider nor a list is stored', async () => {
-    const calls = serverAnswering(() => Promise.resolve({ status: 200, body: '{}' }));
+    const calls = serverAnswering(() => ({}));
     mount({ title: true, ids: ['80000001', '80000002'] });
     await act(async () => {
       fireEvent.press(screen.getByTestId('remove-button-1'));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { resetTransport, setTransport } from '../../../api/send';
+import type { Reply } from '../../../api/send';
 import { storage } from '../../../store/storage';
+import { fakeServer, resetStore, screenProps, settle, type Answer } from '../../../testKit';
 import { SearchScreen } from '../SearchScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -14,15 +15,15 @@ type Pending = { url: string; ott: string; s: string; answer: (reply: unknown) =
 /** Each search request waits until the test answers it, so replies can come in any order. */
 function holdSearches() {
   const pending: Pending[] = [];
-  setTransport(
-    (url, headers) =>
-      new Promise((resolve, reject) => {
+  fakeServer(
+    ({ url, headers, query }) =>
+      new Promise<Answer>(resolve => {
         pending.push({
           url,
-          ott: headers.find(([name]) => name === 'Ott')?.[1] ?? '<none>',
-          s: new URL(url).searchParams.get('s') ?? '<none>',
-          answer: reply => resolve({ status: 200, body: JSON.stringify(reply) }),
-          fail: () => reject(new TypeError('Network request failed')),
+          ott: headers.Ott ?? '<none>',
+          s: query.get('s') ?? '<none>',
+          answer: reply => resolve(reply as Reply),
+          fail: () => resolve('fail'),
         });
       }),
   );
@@ -40,19 +41,18 @@ const results = (head: string, ...ids: string[]) => ({
 
 function mount(params?: { q?: string }) {
   const navigation = { navigate: jest.fn(), setParams: jest.fn() };
-  render(<SearchScreen navigation={navigation as never} route={{ key: 'Search', name: 'Search', params } as never} />);
+  render(<SearchScreen {...screenProps(SearchScreen, 'Search', params, navigation)} />);
   return navigation;
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
 const answer = async (request: Pending, reply: unknown) => {
   request.answer(reply);
-  await advance(0);
+  await settle(0);
 };
 const fail = async (request: Pending) => {
   request.fail();
-  await advance(0);
+  await settle(0);
 };
 const cards = () => screen.queryAllByTestId(/^search-result-/).map(card => card.props.testID.replace('search-result-', ''));
 
@@ -60,11 +60,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   (Toast.show as jest.Mock).mockClear();
-  require('react-native-mmkv').__clearAll();
+  resetStore();
   storage.set('apiUrl', API);
 });
 afterEach(() => {
-  resetTransport();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -73,7 +72,7 @@ describe('SearchScreen', () => {
   it('searches the empty query on opening with "nf" when no provider is stored, and stores "nf"', async () => {
     const pending = holdSearches();
     mount();
-    await advance(0);
+    await settle(0);
     expect(pending.map(p => [p.url, p.ott])).toEqual([[`${API}/dorvik/search.php?s=`, 'nf']]);
     expect(storage.getString('ott')).toBe('nf');
     expect(screen.getByTestId('search-spinner')).toBeTruthy();
@@ -90,13 +89,13 @@ describe('SearchScreen', () => {
     await answer(pending[0], results(''));
     storage.set('ott', 'hv');
     type('h');
-    await advance(500);
+    await settle(500);
     type('ha');
-    await advance(500);
+    await settle(500);
     type('har');
-    await advance(2990);
+    await settle(2990);
     expect(pending).toHaveLength(1);
-    await advance(10);
+    await settle(10);
     expect(pending.map(p => [p.s, p.ott])).toEqual([
       ['', 'zp'],
       ['har', 'zp'],
@@ -106,15 +105,15 @@ describe('SearchScreen', () => {
   it('names each query sent in the route params (the address), and sends the one it was opened with', async () => {
     const pending = holdSearches();
     const navigation = mount({ q: 'harbour' });
-    await advance(0);
+    await settle(0);
     expect(pending.map(p => p.s)).toEqual(['harbour']);
     expect(screen.getByTestId('search-field').props.value).toBe('harbour');
     expect(navigation.setParams).not.toHaveBeenCalled();
     type('harbour glass');
-    await advance(3000);
+    await settle(3000);
     expect(navigation.setParams).toHaveBeenLastCalledWith({ q: 'harbour glass' });
     type('');
-    await advance(3000);
+    await settle(3000);
     expect(pending.map(p => p.s)).toEqual(['harbour', 'harbour glass', '']);
     expect(navigation.setParams).toHaveBeenLastCalledWith({ q: undefined });
   });
@@ -124,9 +123,9 @@ describe('SearchScreen', () => {
     mount();
     await answer(pending[0], results(''));
     type('x');
-    await advance(1000);
+    await settle(1000);
     type('');
-    await advance(5000);
+    await settle(5000);
     expect(pending).toHaveLength(1);
   });
 
@@ -135,7 +134,7 @@ describe('SearchScreen', () => {
     mount();
     await answer(pending[0], results(''));
     type("Åsvold & Sons (it's)");
-    await advance(3000);
+    await settle(3000);
     expect(pending[1].url).toBe(`${API}/dorvik/search.php?s=%C3%85svold%20%26%20Sons%20(it's)`);
   });
 
@@ -147,9 +146,9 @@ describe('SearchScreen', () => {
     mount();
     await answer(pending[0], results(''));
     type('ab');
-    await advance(3000);
+    await settle(3000);
     type('abc');
-    await advance(3000);
+    await settle(3000);
     const [older, newer] = [pending[1], pending[2]];
     const replies = [results('Old', '1'), results('New', '2', '3')];
     for (const which of order) {
@@ -166,9 +165,9 @@ describe('SearchScreen', () => {
     mount();
     await answer(pending[0], results(''));
     type('ab');
-    await advance(3000);
+    await settle(3000);
     type('abc');
-    await advance(3000);
+    await settle(3000);
     await answer(pending[2], results('New', '2'));
     await fail(pending[1]);
     expect(Toast.show).toHaveBeenCalledTimes(1);
@@ -191,7 +190,7 @@ describe('SearchScreen', () => {
     mount();
     await answer(pending[0], results('Popular', '1'));
     type('zz');
-    await advance(3000);
+    await settle(3000);
     await end(pending[1]);
     expect(screen.getByTestId('search-message')).toHaveTextContent('Something went wrong');
     expect(cards()).toEqual([]);
@@ -216,7 +215,7 @@ describe('SearchScreen', () => {
     const pending = holdSearches();
     mount();
     type('abc');
-    await advance(5000);
+    await settle(5000);
     expect(pending).toHaveLength(0);
     expect(storage.getString('ott')).toBe('');
     expect(screen.getByTestId('search-heading')).toHaveTextContent('');
@@ -236,7 +235,7 @@ describe('SearchScreen', () => {
     mount();
     await answer(pending[0], results(''));
     fireEvent(screen.getByTestId('search-field'), 'submitEditing');
-    await advance(5000);
+    await settle(5000);
     expect(pending).toHaveLength(1);
   });
 });

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { HomeStackParamList, RootStackParamList } from '../../../app/routes';
-import { resetTransport, setTransport } from '../../../api/send';
-import { OttProvider, useOtt } from '../../../store/OttProvider';
+import { useOtt } from '../../../store/OttProvider';
 import { storage } from '../../../store/storage';
+import { fakeServer, renderWithProviders, resetStore, settle as settleFor } from '../../../testKit';
 import { colors } from '../../../ui/theme';
 import { SideNavBar } from '../SideNavBar';
 
@@ -46,12 +46,9 @@ let asked: { url: string; headers: readonly (readonly [string, string])[] }[] = 
 
 function serve(replies: Record<string, Served>) {
   served = replies;
-  setTransport(async (url, headers) => {
-    asked.push({ url, headers });
-    const ott = headers.find(([name]) => name === 'Ott')?.[1] ?? '';
-    const reply = served[ott];
-    if (reply === undefined || reply === 'fail') throw new TypeError('Network request failed');
-    return { status: 200, body: JSON.stringify(reply) };
+  fakeServer(({ url, headers, headerList }) => {
+    asked.push({ url, headers: headerList });
+    return served[headers.Ott ?? ''] ?? 'fail';
   });
 }
 
@@ -81,22 +78,21 @@ function HomeFrame() {
 const Details = () => <Text testID="details">details</Text>;
 const Account = () => <Text testID="account">account</Text>;
 
+/** Two zero-length turns of the fake clock, each in its own act. */
 async function settle() {
-  await act(() => jest.advanceTimersByTimeAsync(0));
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await settleFor(0);
+  await settleFor(0);
 }
 
 async function mount() {
-  render(
-    <OttProvider>
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Root.Screen name="Home" component={HomeFrame} />
-          <Root.Screen name="Details" component={Details} />
-          <Root.Screen name="Account" component={Account} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </OttProvider>,
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Root.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="Home" component={HomeFrame} />
+        <Root.Screen name="Details" component={Details} />
+        <Root.Screen name="Account" component={Account} />
+      </Root.Navigator>
+    </NavigationContainer>,
   );
   await settle();
 }
@@ -111,7 +107,7 @@ const FULL = { show: true, movie: true, main_logo: 'https://cdn.example/nf.png',
 
 beforeEach(() => {
   jest.useFakeTimers();
-  require('react-native-mmkv').__clearAll();
+  resetStore();
   storage.set('apiUrl', API);
   storage.set('ott', 'nf');
   asked = [];
@@ -122,7 +118,6 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetTransport();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -179,13 +174,13 @@ describe('SideNavBar settings', () => {
 
   it('drops a late reply for a provider no longer selected', async () => {
     let answerSlow: () => void = () => {};
-    setTransport(async (url, headers) => {
-      asked.push({ url, headers });
-      if (headers.some(([n, v]) => n === 'Ott' && v === 'hv')) {
+    fakeServer(async ({ url, headers, headerList }) => {
+      asked.push({ url, headers: headerList });
+      if (headers.Ott === 'hv') {
         await new Promise<void>(resolve => (answerSlow = resolve));
-        return { status: 200, body: JSON.stringify({ show: false }) };
+        return { show: false };
       }
-      return { status: 200, body: JSON.stringify({ movie: false }) };
+      return { movie: false };
     });
     storage.set('ott', 'hv');
     await mount();
@@ -250,15 +245,13 @@ describe('SideNavBar focus and expansion', () => {
 
   it('gives "Home" the preferred focus anew on the turn after the home frame first comes into focus, and never again', async () => {
     serve({ nf: FULL });
-    render(
-      <OttProvider>
-        <NavigationContainer ref={navigation}>
-          <Root.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Root.Screen name="Home" component={HomeFrame} />
-            <Root.Screen name="Details" component={Details} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </OttProvider>,
+    renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Root.Screen name="Home" component={HomeFrame} />
+          <Root.Screen name="Details" component={Details} />
+        </Root.Navigator>
+      </NavigationContainer>,
     );
     // Asks at once, then drops the ask when the frame is focused: the 0 ms timer has not run yet.
     expect(mockHomePreferredDraws[0]).toBe(true);

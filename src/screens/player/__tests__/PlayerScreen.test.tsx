@@ -2,9 +2,9 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetTransport, setTransport } from '../../../api/send';
 import type { VideoViewProps } from '../../../platform/video';
 import { storage } from '../../../store/storage';
+import { fakeServer, resetStore, screenProps, settle } from '../../../testKit';
 import { notyToaster } from '../../../ui/notyToaster';
 import { PlayerScreen } from '../PlayerScreen';
 import { readUserToken, writeUserToken } from '../../../store/userToken';
@@ -30,17 +30,8 @@ jest.mock('../../../platform/video', () => {
 
 const API = 'https://api.example';
 
-type Asked = { url: string; headers: Record<string, string> };
-
 function serve(replies: Partial<Record<'stream' | 'report', Record<string, unknown> | 'fail'>>) {
-  const asked: Asked[] = [];
-  setTransport(async (url, headers) => {
-    asked.push({ url, headers: Object.fromEntries(headers) });
-    const reply = url.includes('player.php') ? replies.stream : replies.report ?? {};
-    if (reply === undefined || reply === 'fail') throw new TypeError('Network request failed');
-    return { status: 200, body: JSON.stringify(reply) };
-  });
-  return asked;
+  return fakeServer(({ name }) => (name === 'stream' ? replies.stream : replies.report ?? {}) ?? 'fail');
 }
 
 const streamReply = {
@@ -53,12 +44,10 @@ const streamReply = {
   t: 'https://api.example/beacon.png',
 };
 
-const settle = () => act(async () => {});
-
 async function open(params: Partial<{ idx: string; type: string; sid: string; fromAddress: boolean }> = {}) {
   const navigation = { replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  const route = { key: 'P', name: 'Player', params: { idx: 'e2', apiUrl: API, type: 't', sid: 's1', ...params } };
-  const view = render(<PlayerScreen navigation={navigation as never} route={route as never} />);
+  const props = screenProps(PlayerScreen, 'Player', { idx: 'e2', apiUrl: API, type: 't', sid: 's1', ...params }, navigation);
+  const view = render(<PlayerScreen {...props} />);
   await settle();
   return { navigation, view };
 }
@@ -89,7 +78,7 @@ const load = (over: Partial<Parameters<VideoViewProps['onLoad']>[0]> = {}) =>
   });
 
 beforeEach(async () => {
-  (jest.requireMock('react-native-mmkv') as { __clearAll: () => void }).__clearAll();
+  resetStore();
   await AsyncStorage.clear();
   mockView.props = null;
   jest.clearAllMocks();
@@ -97,7 +86,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetTransport();
   jest.restoreAllMocks();
 });
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetTransport, setTransport } from '../../../api/send';
 import type { VideoViewProps } from '../../../platform/video';
 import { keepEpisodeGuide, type EpisodeGuide } from '../../../store/episodeGuide';
 import { storage } from '../../../store/storage';
+import { fakeServer, resetStore, screenProps, settle } from '../../../testKit';
 import { PlayerScreen } from '../PlayerScreen';
 
 jest.mock('../../../ui/notyToaster', () => ({ notyToaster: jest.fn() }));
@@ -41,22 +41,20 @@ const guide: EpisodeGuide = {
 
 function serve() {
   const asked: string[] = [];
-  setTransport(async url => {
+  fakeServer(({ name, url }) => {
     asked.push(url);
-    if (url.includes('episodes.php')) {
-      return { status: 200, body: JSON.stringify({ episodes: [{ id: 'e21', ep: 1, t: 'New Tide', img_referer: '' }], nextPageShow: 0 }) };
+    if (name === 'seasonEpisodes' || name === 'moreEpisodes') {
+      return { episodes: [{ id: 'e21', ep: 1, t: 'New Tide', img_referer: '' }], nextPageShow: 0 };
     }
-    const body = url.includes('player.php') ? { status: 'ok', video_link: 'https://cdn.example/m.m3u8', title: 'Quiet' } : {};
-    return { status: 200, body: JSON.stringify(body) };
+    return name === 'stream' ? { status: 'ok', video_link: 'https://cdn.example/m.m3u8', title: 'Quiet' } : {};
   });
   return asked;
 }
 
 async function open(idx: string, type = 't') {
   const navigation = { replace: jest.fn(), setParams: jest.fn() };
-  const route = { key: 'P', name: 'Player', params: { idx, apiUrl: API, type, sid: type === 't' ? 'show' : '' } };
-  render(<PlayerScreen navigation={navigation as never} route={route as never} />);
-  await act(async () => {});
+  render(<PlayerScreen {...screenProps(PlayerScreen, 'Player', { idx, apiUrl: API, type, sid: type === 't' ? 'show' : '' }, navigation)} />);
+  await settle();
   await act(async () => video().onLoad({ duration: 40, audioTracks: [], textTracks: [], videoTracks: [] }));
   return navigation;
 }
@@ -68,14 +66,13 @@ const playToEnd = () =>
   });
 
 beforeEach(() => {
-  (jest.requireMock('react-native-mmkv') as { __clearAll: () => void }).__clearAll();
+  resetStore();
   keepEpisodeGuide({ ...guide, seriesId: 'nobody' });
   mockView.props = null;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetTransport();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -171,9 +168,9 @@ describe('the "Up next" card', () => {
     expect(navigation.setParams).toHaveBeenCalledWith({ idx: 'e12' });
     asked.length = 0;
     screen.rerender(
-      <PlayerScreen navigation={navigation as never} route={{ key: 'P', name: 'Player', params: { idx: 'e12', apiUrl: API, type: 't', sid: 'show' } } as never} />,
+      <PlayerScreen {...screenProps(PlayerScreen, 'Player', { idx: 'e12', apiUrl: API, type: 't', sid: 'show' }, navigation)} />,
     );
-    await act(async () => {});
+    await settle();
     // Played to its end, it was kept to the end, and closed as at any close.
     expect(storage.getString('progress_e11')).toBe('40:40');
     expect(asked).toEqual([`${API}/dorvik/recentplay.php`, `${API}/dorvik/player.php?id=e12`]);

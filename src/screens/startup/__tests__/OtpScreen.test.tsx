@@ -1,7 +1,7 @@
 import React from 'react';
 import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetTransport, setTransport } from '../../../api/send';
+import { fakeServer, screenProps, settle } from '../../../testKit';
 import { OtpScreen } from '../OtpScreen';
 import { readUserToken, writeUserToken } from '../../../store/userToken';
 import { colors } from '../../../ui/theme';
@@ -14,25 +14,23 @@ type Answer = { delayMs?: number; fail?: boolean; reply?: Record<string, unknown
 /** Answers each one-time-code request by the code it carries; records the codes asked. */
 function serveOtp(answer: (code: string) => Answer) {
   const asked: string[] = [];
-  setTransport(async (url, headers) => {
-    const code = headers.find(([name]) => name === 'Otp')?.[1] ?? '<none>';
+  fakeServer(async ({ url, headers }) => {
+    const code = headers.Otp ?? '<none>';
     asked.push(code);
     expect(url).toBe(`${API}/dorvik/otp.php`);
     const { delayMs = 50, fail = false, reply = { status: 'waiting' } } = answer(code);
     await new Promise(resolve => setTimeout(resolve, delayMs));
-    if (fail) throw new TypeError('Network request failed');
-    return { status: 200, body: JSON.stringify(reply) };
+    return fail ? 'fail' : reply;
   });
   return asked;
 }
 
 function mount() {
   const navigation = { replace: jest.fn() };
-  render(<OtpScreen navigation={navigation as never} route={{ key: 'Otp', name: 'Otp', params: { apiUrl: API } } as never} />);
+  render(<OtpScreen {...screenProps(OtpScreen, 'Otp', { apiUrl: API }, navigation)} />);
   return navigation;
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const status = () => screen.getByTestId('otp-status');
 const field = () => screen.getByTestId('otp-field');
 const type = (text: string) => fireEvent.changeText(field(), text);
@@ -50,7 +48,6 @@ beforeEach(() => {
 afterEach(() => {
   // The user token is a secret: nothing the screen did may have written it to the console.
   expect(JSON.stringify(consoleCalls)).not.toContain(TOKEN);
-  resetTransport();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -62,7 +59,7 @@ describe('OtpScreen', () => {
     expect(asked).toEqual(['']);
     expect(screen.getByTestId('otp-spinner')).toBeTruthy();
     expect(field().props.editable).toBe(false);
-    await advance(60);
+    await settle(60);
     expect(screen.queryByTestId('otp-spinner')).toBeNull();
     expect(status()).toHaveTextContent('Enter 6-digit code');
     expect(field().props.placeholder).toBe('Enter OTP');
@@ -73,7 +70,7 @@ describe('OtpScreen', () => {
     type('1245678');
     expect(field().props.value).toBe('124567');
     expect(asked).toEqual(['', '124567']);
-    await advance(60);
+    await settle(60);
     type('1245679'); // cut back to the same six digits: no second check
     expect(asked).toEqual(['', '124567']);
   });
@@ -81,14 +78,14 @@ describe('OtpScreen', () => {
   it('signs in on an "ok" reply to the check on opening and replaces itself with Home 2000 ms later', async () => {
     serveOtp(() => ({ reply: { status: 'ok', usertoken: TOKEN } }));
     const navigation = mount();
-    await advance(60);
+    await settle(60);
     expect(status()).toHaveTextContent('Verification Successful!');
     expect(readUserToken(API)).toBe(TOKEN);
     type('123');
     expect(field().props.value).toBe('');
-    await advance(1980); // the reply came at 50 ms: 2040 ms now
+    await settle(1980); // the reply came at 50 ms: 2040 ms now
     expect(navigation.replace).not.toHaveBeenCalled();
-    await advance(20);
+    await settle(20);
     expect(navigation.replace).toHaveBeenCalledTimes(1);
     expect(navigation.replace).toHaveBeenCalledWith('Home');
   });
@@ -99,12 +96,12 @@ describe('OtpScreen', () => {
   ])('a refused code shows %s, then 1 ms later starts over with an empty code', async (_case, errorMsg, shown) => {
     serveOtp(code => ({ reply: code === '' ? { status: 'waiting' } : { status: 'error', error_msg: errorMsg } }));
     mount();
-    await advance(60);
+    await settle(60);
     type('999999');
-    await advance(50);
+    await settle(50);
     expect(status()).toHaveTextContent(shown);
     expect(field().props.value).toBe('999999');
-    await advance(1);
+    await settle(1);
     expect(field().props.value).toBe('');
     expect(status()).toHaveTextContent('Enter 6-digit code');
     expect(readUserToken(API)).toBe('');
@@ -114,9 +111,9 @@ describe('OtpScreen', () => {
     let down = true;
     const asked = serveOtp(code => ({ fail: code !== '' && down, reply: { status: 'error' } }));
     mount();
-    await advance(60);
+    await settle(60);
     type('123456');
-    await advance(60);
+    await settle(60);
     expect(status()).toHaveTextContent('An error occurred. Please try again.');
     expect(field().props.value).toBe('123456');
     expect(field().props.editable).toBe(true);
@@ -133,7 +130,7 @@ describe('OtpScreen', () => {
   it('treats an "ok" reply without a token as a failure', async () => {
     serveOtp(() => ({ reply: { status: 'ok' } }));
     const navigation = mount();
-    await advance(3000);
+    await settle(3000);
     expect(status()).toHaveTextContent('An error occurred. Please try again.');
     expect(navigation.replace).not.toHaveBeenCalled();
   });
@@ -145,10 +142,10 @@ describe('OtpScreen', () => {
         : { reply: { status: 'error', pub_msg: 'Codes are on the TV portal', pub_msg_colox: '#ff0' } },
     );
     mount();
-    await advance(60);
+    await settle(60);
     expect(screen.queryByTestId('server-message-box')).toBeNull();
     type('111111');
-    await advance(60);
+    await settle(60);
     expect(screen.getByText('Codes are on the TV portal')).toBeTruthy();
   });
 
@@ -157,7 +154,7 @@ describe('OtpScreen', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     mount();
-    await advance(60);
+    await settle(60);
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(alert).toHaveBeenCalledTimes(2);
@@ -170,7 +167,7 @@ describe('OtpScreen', () => {
   it('lights the frame while it or the field has the focus, and pressing the frame focuses the field', async () => {
     serveOtp(() => ({}));
     mount();
-    await advance(60);
+    await settle(60);
     const frame = screen.getByTestId('otp-frame');
     const border = () => JSON.stringify(screen.getByTestId('otp-frame').props.style);
     fireEvent(frame, 'focus');

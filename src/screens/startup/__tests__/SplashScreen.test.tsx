@@ -1,9 +1,9 @@
 import React from 'react';
 import { Animated } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { resetTransport, setTransport } from '../../../api/send';
 import { storage } from '../../../store/storage';
+import { fakeServer, screenProps, settle } from '../../../testKit';
 import { SplashScreen } from '../SplashScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -17,16 +17,15 @@ const tokenHash = Buffer.from(API).toString('base64');
 
 /** Candidate 2 answers after `answerAfterMs`; candidate 1 is down. `answer: false` makes both fail. */
 function serveDiscovery(answerAfterMs: number, answer = true) {
-  setTransport(async url => {
+  fakeServer(async ({ url }) => {
     await new Promise(resolve => setTimeout(resolve, url.includes('c1') ? 0 : answerAfterMs));
-    if (!answer || url.includes('c1')) throw new TypeError('Network request failed');
-    return { status: 200, body: JSON.stringify({ token_hash: tokenHash }) };
+    return !answer || url.includes('c1') ? 'fail' : { token_hash: tokenHash };
   });
 }
 
 function mount() {
   const navigation = { replace: jest.fn() };
-  render(<SplashScreen navigation={navigation as never} route={{ key: 'Splash', name: 'Splash' } as never} />);
+  render(<SplashScreen {...screenProps(SplashScreen, 'Splash', undefined, navigation)} />);
   return navigation;
 }
 
@@ -51,7 +50,6 @@ beforeEach(() => {
   stubExitAnimation();
 });
 afterEach(() => {
-  resetTransport();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -59,7 +57,7 @@ afterEach(() => {
 /** Moves the clock in small steps, so that React commits each state change near the moment it happens. */
 async function advance(ms: number) {
   for (let left = ms; left > 0; left -= 10) {
-    await act(() => jest.advanceTimersByTimeAsync(Math.min(10, left)));
+    await settle(Math.min(10, left));
   }
 }
 

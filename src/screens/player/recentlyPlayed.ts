@@ -1,12 +1,12 @@
-import { headerText, text, url } from '../../api/fields';
-import { send, type Reply } from '../../api/send';
+import { send } from '../../api/send';
+import { listedVideoId } from '../../api/titleType';
 import { log } from '../../platform/log';
 import { readRecentplay } from '../../store/readers';
 import { applyServerStoreWrite } from '../../store/serverStoreWrite';
 
 /** The id the recently-played list knows: a series by "SE_" and its series id, a movie by its own. */
 export function recentplayVideoId(type: string, sid: string, idx: string): string {
-  return type === 't' ? `SE_${sid}` : idx;
+  return listedVideoId(type, sid, idx);
 }
 
 export function recentplayHeaders(ott: string, videoId: string) {
@@ -28,32 +28,4 @@ export async function reportRecentlyPlayed(apiUrl: string, ott: string, videoId:
     case 'other':
       return;
   }
-}
-
-export type StreamReply = {
-  videoLink: string;
-  referer: string;
-  title: string;
-  ep: string;
-  epTitle: string;
-  t: string;
-};
-
-/** Null when the reply brings no stream address the player can load: it fails like a lost stream request. */
-export function readStreamReply(reply: Reply): StreamReply | null {
-  const videoLink = url(reply.video_link, 'video_link');
-  if (videoLink === '') return null;
-  return {
-    videoLink,
-    referer: headerText(reply.referer, 'referer'),
-    title: text(reply.title),
-    ep: text(reply.ep),
-    epTitle: text(reply.ep_title),
-    t: url(reply.t, 'beacon'),
-  };
-}
-
-/** The notice text of a playback error: the Android player's exception prefix says nothing to a viewer. */
-export function playbackErrorText(errorText: string): string {
-  return errorText.replace('ExoPlaybackException: ', '');
 }

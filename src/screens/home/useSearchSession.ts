@@ -6,7 +6,7 @@ import { useLatest } from '../../platform/useLatest';
 import { keys } from '../../store/keys';
 import { readApiUrl, readStoredOtt } from '../../store/readers';
 import { storage } from '../../store/storage';
-import { notyToaster } from '../../ui/notyToaster';
+import { showLoadFailed } from '../../ui/notices';
 import { parseSearchReply, type SearchReply } from './searchReply';
 
 export const SEARCH_PAUSE_MS = 3000;
@@ -61,7 +61,7 @@ export function useSearchSession(startWith = '', onSent?: (query: string) => voi
           setShown({ ...NOTHING_YET, error: LATEST_FAILED_TEXT });
         }
         // An overtaken search still says that it failed; what is shown stays the latest search's.
-        notyToaster('Network Error', 'Search Page Loading Fail, Retry after some times.', 'error', 60);
+        showLoadFailed('search');
       }
       if (search.wanted()) setLoading(false);
     },

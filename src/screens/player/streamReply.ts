@@ -1,0 +1,30 @@
+import { headerText, text, url } from '../../api/fields';
+import type { Reply } from '../../api/send';
+
+export type StreamReply = {
+  videoLink: string;
+  referer: string;
+  title: string;
+  ep: string;
+  epTitle: string;
+  t: string;
+};
+
+/** Null when the reply brings no stream address the player can load: it fails like a lost stream request. */
+export function readStreamReply(reply: Reply): StreamReply | null {
+  const videoLink = url(reply.video_link, 'video_link');
+  if (videoLink === '') return null;
+  return {
+    videoLink,
+    referer: headerText(reply.referer, 'referer'),
+    title: text(reply.title),
+    ep: text(reply.ep),
+    epTitle: text(reply.ep_title),
+    t: url(reply.t, 'beacon'),
+  };
+}
+
+/** The notice text of a playback error: the Android player's exception prefix says nothing to a viewer. */
+export function playbackErrorText(errorText: string): string {
+  return errorText.replace('ExoPlaybackException: ', '');
+}
