@@ -13,11 +13,15 @@ jest.mock('react-native-mmkv', () => {
       clearAll: () => data.clear(),
     };
   };
-  return { createMMKV: make, MMKV: function MMKV() { return make(); }, __clearAll: () => data.clear() };
+  return {
+    createMMKV: make,
+    MMKV: function MMKV() {
+      return make();
+    },
+    __clearAll: () => data.clear(),
+  };
 });
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 // The Keystore-backed secret store, in memory.
 jest.mock('react-native-keychain', () => {
   const secrets = new Map();

@@ -3,9 +3,9 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { buildSettingDefines } = require('./scripts/buildSettings.cjs');
 
 const root = __dirname;
-const escapeRegExp = (text) => text.replace(/[/\\^$*+?.()|[\]{}-]/g, '\\$&');
+const escapeRegExp = text => text.replace(/[/\\^$*+?.()|[\]{}-]/g, '\\$&');
 const sep = '[/\\\\]';
-const folder = (dir) => new RegExp(`^${escapeRegExp(path.join(root, dir))}${sep}`);
+const folder = dir => new RegExp(`^${escapeRegExp(path.join(root, dir))}${sep}`);
 
 const defaults = getDefaultConfig(root);
 

@@ -50,7 +50,8 @@ function navigationBackKey(): Plugin {
   };
 }
 
-const jsxLibrary = /[\\/]node_modules[\\/](?!react-native-web[\\/])(react-native-[^\\/]+|@react-native[^\\/]*[\\/][^\\/]+)[\\/].*\.js$/;
+const jsxLibrary =
+  /[\\/]node_modules[\\/](?!react-native-web[\\/])(react-native-[^\\/]+|@react-native[^\\/]*[\\/][^\\/]+)[\\/].*\.js$/;
 
 /** Some React Native libraries publish JSX in plain .js files, which Metro accepts. */
 function jsxInLibraries(): Plugin {

@@ -63,7 +63,10 @@ async function episodeMoves(browser: Browser) {
     const down = await pressAndMeasure(page, Array(MOVES_EACH_WAY / 2).fill('ArrowDown'));
     await page.waitForTimeout(1000);
     const afterDown = { row: await focusedTestId(page), offCentre: await offCentre(page) };
-    for (const [run, at] of [['up', afterUp], ['down', afterDown]] as const) {
+    for (const [run, at] of [
+      ['up', afterUp],
+      ['down', afterDown],
+    ] as const) {
       const centred = Math.abs(at.offCentre) < 0.5;
       console.log(
         `details episode list after the run ${run}: ${at.row} ${centred ? 'centred' : 'NOT centred'} ` +

@@ -10,7 +10,12 @@ export async function focusGrid(browser: Browser) {
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'card-0');
   const keys: string[] = [];
   for (let round = 0; round < 5; round++) {
-    for (const [key, count] of [['ArrowRight', 9], ['ArrowDown', 11], ['ArrowLeft', 9], ['ArrowUp', 11]] as const) {
+    for (const [key, count] of [
+      ['ArrowRight', 9],
+      ['ArrowDown', 11],
+      ['ArrowLeft', 9],
+      ['ArrowUp', 11],
+    ] as const) {
       for (let i = 0; i < count; i++) keys.push(key);
     }
   }
@@ -18,6 +23,6 @@ export async function focusGrid(browser: Browser) {
   const landed = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
   await close();
   record('grid of 2,000 cards: key → next paint, p95', percentile(presses.paint, 95), 'ms', 40);
-  record('grid of 2,000 cards: the move\'s own script time, p95', percentile(presses.script, 95), 'ms', 8);
+  record("grid of 2,000 cards: the move's own script time, p95", percentile(presses.script, 95), 'ms', 8);
   if (landed !== 'card-0') console.warn(`warning: the grid presses ended on ${landed}, not card-0`);
 }

@@ -9,11 +9,12 @@ type RemoteObject = { objectId?: string };
  * same module, so the same class). Null until the app has loaded hls.js.
  */
 async function hlsPrototype(page: Page, cdp: CDPSession): Promise<string | null> {
-  const chunk = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map(entry => entry.name)
-      .find(name => /\/assets\/hls[^/]*\.js$/.test(name)) ?? null,
+  const chunk = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .map(entry => entry.name)
+        .find(name => /\/assets\/hls[^/]*\.js$/.test(name)) ?? null,
   );
   if (chunk === null) return null;
   const { result } = (await cdp.send('Runtime.evaluate', {
@@ -70,8 +71,7 @@ export async function handHlsToPage(page: Page, cdp: CDPSession): Promise<void> 
     if (array === null) throw new Error('hls.js is not loaded');
     const { result } = (await cdp.send('Runtime.callFunctionOn', {
       objectId: array,
-      functionDeclaration:
-        'function () { if (this.length !== 1) return this.length; window.__benchHls = this[0]; return 1; }',
+      functionDeclaration: 'function () { if (this.length !== 1) return this.length; window.__benchHls = this[0]; return 1; }',
       returnByValue: true,
     })) as { result: { value: number } };
     if (result.value !== 1) throw new Error(`expected one playing hls.js instance, found ${result.value}`);

@@ -33,8 +33,9 @@ export async function home(browser: Browser) {
   await page.waitForTimeout(1500);
   const mounted = await page.evaluate(() => ({
     cards: document.querySelectorAll('[data-testid^="poster-card-"]').length,
-    rows: [...document.querySelectorAll('[data-testid^="home-section-"]')].filter(row =>
-      row.querySelector('[data-testid^="poster-card-"]') !== null).length,
+    rows: [...document.querySelectorAll('[data-testid^="home-section-"]')].filter(
+      row => row.querySelector('[data-testid^="poster-card-"]') !== null,
+    ).length,
   }));
   // From the side bar's first focus into the first row.
   for (const key of ['ArrowRight', 'ArrowDown']) {
@@ -88,7 +89,7 @@ export async function home(browser: Browser) {
   record('home, large catalogue: JS heap after every row to its end and back', heap, 'MB', 80, '< 80 MB');
   record('home, large catalogue: key → next paint along a row, p95', percentile(along, 95), 'ms', 37);
   record('home, large catalogue: key → next paint down a row, p95', percentile(down, 95), 'ms', 61);
-  record('home, large catalogue: the move\'s own script time, p95', percentile(presses.script, 95), 'ms', 8);
+  record("home, large catalogue: the move's own script time, p95", percentile(presses.script, 95), 'ms', 8);
   record('home: focusable controls a focus move draws again, most of 6 moves', Math.max(...controls), 'controls', 2);
   console.log(`home after opening: ${mounted.cards} cards mounted, in the ${mounted.rows} rows holding any (of 20 rows × 40)`);
   console.log(`components rendered per focus move: ${counted.join(', ')}`);

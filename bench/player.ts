@@ -78,8 +78,12 @@ async function trackSwitches(page: Page, cdp: CDPSession): Promise<Record<Switch
       await armSwitch(page, kind, kind === 'subtitle' ? row - 1 : row);
       await pressRow(page, kind);
       const time = await switchTime(page, SWITCH_TIMEOUT_MS);
-      if (time === null) console.warn(`warning: the ${kind} switch to row ${row} was not seen in use within ${SWITCH_TIMEOUT_MS} ms`);
-      else console.log(`player: ${kind} row ${row}: in use after ${time.inUse.toFixed(0)} ms (hls.js reported it after ${time.reported?.toFixed(0) ?? '-'} ms)`);
+      if (time === null)
+        console.warn(`warning: the ${kind} switch to row ${row} was not seen in use within ${SWITCH_TIMEOUT_MS} ms`);
+      else
+        console.log(
+          `player: ${kind} row ${row}: in use after ${time.inUse.toFixed(0)} ms (hls.js reported it after ${time.reported?.toFixed(0) ?? '-'} ms)`,
+        );
       times[kind].push(time?.inUse ?? SWITCH_TIMEOUT_MS);
     }
   } finally {
@@ -128,7 +132,7 @@ export async function player(browser: Browser) {
     record('player: OK on Play → first video frame, p95', percentile(firstFrames, 95), 'ms', 1500);
     record('player: menu pick → new audio track playing, p95', percentile(switches.audio, 95), 'ms', 1000);
     record('player: menu pick → new subtitles showing, p95', percentile(switches.subtitle, 95), 'ms', 1000);
-    record('player: menu pick → new quality\'s frames playing, p95', percentile(switches.video, 95), 'ms', 1000);
+    record("player: menu pick → new quality's frames playing, p95", percentile(switches.video, 95), 'ms', 1000);
     recordWithin(`player: JS heap change over ${OPENINGS} openings and closings`, heapAfter - heapBefore, 'MB', 5);
     record(`player: hls.js instances alive after ${OPENINGS} closings`, instances, '', 0, 'none');
     record(`player: timers left behind by ${OPENINGS} closings`, timersLeft.length, '', 0, 'none');
@@ -136,7 +140,9 @@ export async function player(browser: Browser) {
 
     const shown = (values: number[]) => values.map(value => value.toFixed(0)).join(', ');
     console.log(`player: first frames (ms): ${shown(firstFrames)}`);
-    console.log(`player: switches (ms): audio ${shown(switches.audio)}; subtitles ${shown(switches.subtitle)}; quality ${shown(switches.video)}`);
+    console.log(
+      `player: switches (ms): audio ${shown(switches.audio)}; subtitles ${shown(switches.subtitle)}; quality ${shown(switches.video)}`,
+    );
     console.log(
       `player: heap ${heapBefore.toFixed(1)} → ${heapAfterFirst.toFixed(1)} after the first closing → ${heapAfter.toFixed(1)} MB; ` +
         `most hls.js instances after a closing: ${mostInstances}`,

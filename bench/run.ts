@@ -46,7 +46,8 @@ function firstScriptGzip(): number {
 function chosenSections(): string[] {
   const asked = process.argv.slice(2);
   const unknown = asked.filter(name => !(name in sections));
-  if (unknown.length > 0) throw new Error(`unknown bench section ${unknown.join(', ')}; known: ${Object.keys(sections).join(', ')}`);
+  if (unknown.length > 0)
+    throw new Error(`unknown bench section ${unknown.join(', ')}; known: ${Object.keys(sections).join(', ')}`);
   return asked.length > 0 ? asked : Object.keys(sections);
 }
 

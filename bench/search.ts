@@ -64,13 +64,10 @@ const probe = <T>(page: Page, read: (bench: Probe) => T) =>
 async function typeLetter(page: Page, key: string) {
   const before = await probe(page, bench => bench.letters.length);
   await page.keyboard.press(key);
-  await page.waitForFunction(
-    count => {
-      const { letters } = (window as unknown as { __searchBench: Probe }).__searchBench;
-      return letters.length > count && letters[letters.length - 1].paint !== null;
-    },
-    before,
-  );
+  await page.waitForFunction(count => {
+    const { letters } = (window as unknown as { __searchBench: Probe }).__searchBench;
+    return letters.length > count && letters[letters.length - 1].paint !== null;
+  }, before);
   // About a viewer's typing pace.
   await page.waitForTimeout(120);
 }

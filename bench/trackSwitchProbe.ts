@@ -78,7 +78,7 @@ export const armSwitch = (page: Page, kind: SwitchKind, target: number) =>
         kind,
         target,
         height: kind === 'video' ? hls.levels[target].height : 0,
-        language: kind === 'subtitle' ? hls.subtitleTracks[target].lang ?? '' : '',
+        language: kind === 'subtitle' ? (hls.subtitleTracks[target].lang ?? '') : '',
         start: null,
         switched: null,
         done: null,
@@ -97,15 +97,20 @@ export type SwitchTimes = { inUse: number; reported: number | null };
 export async function switchTime(page: Page, timeoutMs = 10_000): Promise<SwitchTimes | null> {
   const seen = await page
     .waitForFunction(
-      () => (window as unknown as { __switchBench: { pending: { done: number | null } | null } }).__switchBench.pending?.done != null,
+      () =>
+        (window as unknown as { __switchBench: { pending: { done: number | null } | null } }).__switchBench.pending?.done != null,
       undefined,
       { timeout: timeoutMs },
     )
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
   if (!seen) return null;
   return page.evaluate(() => {
-    const { pending } = (window as unknown as { __switchBench: { pending: { start: number; done: number; switched: number | null } } })
-      .__switchBench;
+    const { pending } = (
+      window as unknown as { __switchBench: { pending: { start: number; done: number; switched: number | null } } }
+    ).__switchBench;
     return { inUse: pending.done - pending.start, reported: pending.switched === null ? null : pending.switched - pending.start };
   });
 }

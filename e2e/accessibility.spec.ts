@@ -13,7 +13,18 @@ test.beforeEach(async () => {
 });
 
 /** Roles a focusable control may have; anything else (or none) reads as an unnamed group. */
-const CONTROL_ROLES = new Set(['button', 'tab', 'radio', 'link', 'textbox', 'searchbox', 'menuitem', 'option', 'checkbox', 'slider']);
+const CONTROL_ROLES = new Set([
+  'button',
+  'tab',
+  'radio',
+  'link',
+  'textbox',
+  'searchbox',
+  'menuitem',
+  'option',
+  'checkbox',
+  'slider',
+]);
 
 /** The focusable elements drawn in the window (a hidden notice host above it is not), with their role; the names are checked through the accessibility tree. */
 const focusables = (page: Page) =>
@@ -41,11 +52,15 @@ async function expectEveryFocusableNamed(page: Page, least: number) {
   }
   // And in the tree itself: no control entry without a name.
   const tree = await page.locator('body').ariaSnapshot();
-  const unnamed = tree.split('\n').filter(line => /^\s*- (button|tab|radio|link|menuitem|option)\s*(\[[^\]]*\])?:?\s*$/.test(line));
+  const unnamed = tree
+    .split('\n')
+    .filter(line => /^\s*- (button|tab|radio|link|menuitem|option)\s*(\[[^\]]*\])?:?\s*$/.test(line));
   expect(unnamed).toEqual([]);
 }
 
-test('home: every card, slide, side-bar entry and the account button has a name, also with the bar collapsed', async ({ page }) => {
+test('home: every card, slide, side-bar entry and the account button has a name, also with the bar collapsed', async ({
+  page,
+}) => {
   await page.goto(APP_PATH);
   await expect(page.getByTestId('home-section-1')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => focusedTestId(page)).toBe('nav-entry-Home');
@@ -67,8 +82,12 @@ test('home: every card, slide, side-bar entry and the account button has a name,
   await expect(page.getByTestId('home-section-1').getByTestId('poster-card-0')).toHaveAccessibleName(
     /^[^,]+, (Series|Movie), \d{4}, rank 1$/,
   );
-  await expect(page.getByTestId('home-section-0').getByTestId('poster-card-0')).toHaveAccessibleName(/^[^,]+, (Series|Movie), \d{4}/);
-  await expect(page.getByTestId('home-section-0').getByTestId('remove-button-0')).toHaveAccessibleName(/^Remove .+ from Continue Watching$/);
+  await expect(page.getByTestId('home-section-0').getByTestId('poster-card-0')).toHaveAccessibleName(
+    /^[^,]+, (Series|Movie), \d{4}/,
+  );
+  await expect(page.getByTestId('home-section-0').getByTestId('remove-button-0')).toHaveAccessibleName(
+    /^Remove .+ from Continue Watching$/,
+  );
 });
 
 test('the exit dialog is a dialog named by its title, with named buttons', async ({ page }) => {
@@ -84,7 +103,9 @@ test('the exit dialog is a dialog named by its title, with named buttons', async
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('details: actions, languages, tabs, seasons and episodes are named, tabs and seasons with their selected state', async ({ page }) => {
+test('details: actions, languages, tabs, seasons and episodes are named, tabs and seasons with their selected state', async ({
+  page,
+}) => {
   await openTitle(page, 'Harbour of Glass', '80000001');
   await expect(page.getByTestId('details-play')).toHaveAccessibleName('Play');
   await expect(page.getByTestId('details-watchlist-add')).toHaveAccessibleName('Add to watch list');

@@ -48,7 +48,9 @@ test.beforeEach(async () => {
   await demo.reset();
 });
 
-test('the account button opens the account screen with its entries; the focus walks the column; Back returns to the button', async ({ page }) => {
+test('the account button opens the account screen with its entries; the focus walks the column; Back returns to the button', async ({
+  page,
+}) => {
   await page.goto(APP_PATH);
   await openAccount(page);
 
@@ -114,7 +116,9 @@ async function openAccountFromAnywhere(page: Page) {
   await expect(page.getByTestId('account-screen')).toBeVisible();
 }
 
-test('"Sign out" asks first; once confirmed the token is gone and a server that wants sign-in opens the code screen', async ({ page }) => {
+test('"Sign out" asks first; once confirmed the token is gone and a server that wants sign-in opens the code screen', async ({
+  page,
+}) => {
   // Signed in by the code screen's opening check; later checks need the code again.
   await signinControl({ required: true, autoSignin: true });
   await page.goto(APP_PATH);

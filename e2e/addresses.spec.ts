@@ -48,7 +48,9 @@ test("after opening an address, the browser's back goes to the home frame and fo
   expect(await demo.requests('discovery')).toHaveLength(1);
 });
 
-test('the address follows the viewer, and a reload on the details and on the player opens the same screen again', async ({ page }) => {
+test('the address follows the viewer, and a reload on the details and on the player opens the same screen again', async ({
+  page,
+}) => {
   await openTitle(page, 'Bare Minimum', MOVIE);
   await expect.poll(() => addressOf(page)).toBe(`${APP_PATH}title/${MOVIE}`);
   await page.reload();
@@ -93,7 +95,9 @@ test('a search address opens the search screen with its query, sent again', asyn
   await page.goto(`${APP_PATH}search?q=Harbour`);
   await expectStartThen(page, 'search-screen');
   await expect(page.getByTestId('search-field')).toHaveValue('Harbour');
-  await expect.poll(async () => (await demo.requests('search')).map(r => new URLSearchParams(r.query).get('s'))).toContain('Harbour');
+  await expect
+    .poll(async () => (await demo.requests('search')).map(r => new URLSearchParams(r.query).get('s')))
+    .toContain('Harbour');
   await expect(page.getByTestId(`search-result-${SERIES}`)).toBeVisible();
   await press(page, 'Escape');
   await expect.poll(() => addressOf(page)).toBe(APP_PATH);

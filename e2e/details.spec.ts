@@ -68,7 +68,9 @@ test('seasons and episodes: a season press asks for its episodes; an episode ope
   await expectPlayerFor(page, focused!.slice('episode-'.length));
 });
 
-test('"Load more" pages to the end of the long season; a failed page brings the button back and is asked again', async ({ page }) => {
+test('"Load more" pages to the end of the long season; a failed page brings the button back and is asked again', async ({
+  page,
+}) => {
   await openTitle(page, 'Harbour of Glass', '80000001');
   await moveFocusTo(page, 'tab-episodes', 'ArrowDown');
   await moveFocusTo(page, `season-${LONG_SEASON}`, 'ArrowDown');

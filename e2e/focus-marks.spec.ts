@@ -59,7 +59,12 @@ async function expectFrameOnFourEdges(page: Page, control: Locator) {
     expect(still).toBe(true);
   }).toPass({ timeout: 5_000 });
   expect(box).not.toBeNull();
-  const clip = { x: Math.ceil(box!.x), y: Math.ceil(box!.y), width: Math.floor(box!.width) - 1, height: Math.floor(box!.height) - 1 };
+  const clip = {
+    x: Math.ceil(box!.x),
+    y: Math.ceil(box!.y),
+    width: Math.floor(box!.width) - 1,
+    height: Math.floor(box!.height) - 1,
+  };
   const shot = PNG.sync.read(await page.screenshot({ clip }));
   const inset = 2;
   const points = {

@@ -36,8 +36,7 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('home-section-0')).toBeVisible();
 }
 
-const inContent = (page: Page) =>
-  page.evaluate(() => document.activeElement?.closest('[data-testid="home-content"]') != null);
+const inContent = (page: Page) => page.evaluate(() => document.activeElement?.closest('[data-testid="home-content"]') != null);
 
 /** The first card of a row: right out of the side bar (where the focus may start), then down. */
 async function focusRow(page: Page, row: number) {
@@ -49,7 +48,6 @@ async function focusRow(page: Page, row: number) {
 
 const section = (page: Page, row: number) => page.getByTestId(`home-section-${row}`);
 const cardsOf = (page: Page, row: number) => section(page, row).locator('[data-testid^="poster-card-"]');
-
 
 /** How far a section's middle lies from the middle of the viewport, in pixels. */
 const offCentre = (page: Page, row: number) =>
@@ -114,9 +112,7 @@ test('right along a row scrolls it and keeps the focus at its right end', async 
   await expect.poll(() => focused(page)).toBe(`1/poster-card-${count - 1}`);
 });
 
-test('down moves between rows and centres the focused row; up and down again returns to the card it left', async ({
-  page,
-}) => {
+test('down moves between rows and centres the focused row; up and down again returns to the card it left', async ({ page }) => {
   await openHome(page);
   await focusRow(page, 3);
   await expect.poll(() => offCentre(page, 3)).toBeLessThan(4);
@@ -228,10 +224,15 @@ test('back on the home content asks before leaving; Cancel leaves everything as 
   await focusRow(page, 1);
   await press(page, 'Escape');
   await expect(page.getByText('Are you sure you want to exit the app?')).toBeVisible();
-  await pressUntil(page, 'ArrowLeft', await page.getByText('Cancel', { exact: true }).evaluate(el => {
-    const control = el.closest('[tabindex]');
-    return control?.getAttribute('data-testid') ?? '';
-  }), 2);
+  await pressUntil(
+    page,
+    'ArrowLeft',
+    await page.getByText('Cancel', { exact: true }).evaluate(el => {
+      const control = el.closest('[tabindex]');
+      return control?.getAttribute('data-testid') ?? '';
+    }),
+    2,
+  );
   await press(page, 'Enter');
   await expect(page.getByText('Are you sure you want to exit the app?')).toHaveCount(0);
   await expect.poll(() => focused(page)).toBe('1/poster-card-0');

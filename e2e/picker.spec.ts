@@ -8,7 +8,9 @@ test.beforeEach(async () => {
   await demo.reset();
 });
 
-test('the picker shows the providers over the background; choosing one moves the side bar and the home content to it', async ({ page }) => {
+test('the picker shows the providers over the background; choosing one moves the side bar and the home content to it', async ({
+  page,
+}) => {
   await openFromSideBar(page, 'AllOTT');
   await expect(page.getByTestId('ott-picker')).toBeVisible();
   await expect(page.locator(cards)).toHaveCount(6);

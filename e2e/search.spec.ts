@@ -42,7 +42,9 @@ test('three letters and a pause send one search; a result opens its details', as
   expect(focused).toMatch(/^search-result-/);
   await press(page, 'Enter');
   const id = focused!.replace('search-result-', '');
-  await expect.poll(async () => (await demo.requests('title')).map(entry => new URLSearchParams(entry.query).get('id'))).toContain(id);
+  await expect
+    .poll(async () => (await demo.requests('title')).map(entry => new URLSearchParams(entry.query).get('id')))
+    .toContain(id);
 });
 
 test('a search that fails after a newer one has answered only brings the notice; the newer results stay', async ({ page }) => {

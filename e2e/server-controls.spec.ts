@@ -16,20 +16,30 @@ test('a page of another origin cannot read the log or set a fault', async ({ pag
   const [mine] = await demo.requests('navbar');
   // The web twin's own origin (port 7310) is another origin than the API port's.
   await page.goto(APP_PATH);
-  const tries = await page.evaluate(async ({ api, rule }) => {
-    const outcome = (request: Promise<Response>) =>
-      request.then(response => `answered ${response.type} ${response.status}`, () => 'failed');
-    return {
-      read: await outcome(fetch(`${api}/__log`)),
-      state: await outcome(fetch(`${api}/__state`)),
-      jsonFault: await outcome(
-        fetch(`${api}/__faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) }),
-      ),
-      // What a form or an image can send without asking first: the reply is opaque, and must change nothing.
-      simpleFault: await outcome(fetch(`${api}/__faults`, { method: 'POST', mode: 'no-cors', body: JSON.stringify(rule) })),
-      clear: await outcome(fetch(`${api}/__log`, { method: 'DELETE' })),
-    };
-  }, { api: DEMO_API, rule: fault });
+  const tries = await page.evaluate(
+    async ({ api, rule }) => {
+      const outcome = (request: Promise<Response>) =>
+        request.then(
+          response => `answered ${response.type} ${response.status}`,
+          () => 'failed',
+        );
+      return {
+        read: await outcome(fetch(`${api}/__log`)),
+        state: await outcome(fetch(`${api}/__state`)),
+        jsonFault: await outcome(
+          fetch(`${api}/__faults`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(rule),
+          }),
+        ),
+        // What a form or an image can send without asking first: the reply is opaque, and must change nothing.
+        simpleFault: await outcome(fetch(`${api}/__faults`, { method: 'POST', mode: 'no-cors', body: JSON.stringify(rule) })),
+        clear: await outcome(fetch(`${api}/__log`, { method: 'DELETE' })),
+      };
+    },
+    { api: DEMO_API, rule: fault },
+  );
   expect(tries).toEqual({
     read: 'failed',
     state: 'failed',
@@ -54,10 +64,19 @@ test('a page under a domain name that resolves to this computer is refused as we
     const opened = await page.goto('http://rebound.example:7311/__state');
     expect(opened?.status()).toBe(403);
     // Same origin now, so the browser lets the page send anything: the Host still gives it away.
-    const tries = await page.evaluate(async rule => ({
-      read: (await fetch('/__log')).status,
-      change: (await fetch('/__faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) })).status,
-    }), fault);
+    const tries = await page.evaluate(
+      async rule => ({
+        read: (await fetch('/__log')).status,
+        change: (
+          await fetch('/__faults', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(rule),
+          })
+        ).status,
+      }),
+      fault,
+    );
     expect(tries).toEqual({ read: 403, change: 403 });
   } finally {
     await browser.close();

@@ -26,7 +26,9 @@ test.beforeEach(async () => {
   await demo.reset();
 });
 
-test('after the splash "Home" has the focus and the labels show; they stay along the bar and go in the content', async ({ page }) => {
+test('after the splash "Home" has the focus and the labels show; they stay along the bar and go in the content', async ({
+  page,
+}) => {
   await openHome(page);
   await expect(labels(page)).toHaveCount(5);
   await expect(page.getByTestId('nav-label-Home')).toBeVisible();
@@ -89,7 +91,9 @@ test('"Search" opens the search screen and stays active after the back key', asy
   await expect(entry(page, 'Search')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the account button takes the focus below the entries, keeps it from going down, and a press opens the account screen', async ({ page }) => {
+test('the account button takes the focus below the entries, keeps it from going down, and a press opens the account screen', async ({
+  page,
+}) => {
   await openHome(page);
   for (let i = 0; i < 5; i++) await press(page, 'ArrowDown');
   expect(await focusedTestId(page)).toBe('nav-account');
@@ -110,7 +114,9 @@ test('a provider whose bar hides Series shows the other four entries', async ({ 
   expect(header(asked, 'Ott')).toBe('hv');
 });
 
-test('the navigation bar request carries the provider, the client and the no-cache headers; its beacon is fetched', async ({ page }) => {
+test('the navigation bar request carries the provider, the client and the no-cache headers; its beacon is fetched', async ({
+  page,
+}) => {
   await openHome(page);
   await waitForNavbar();
   const navbar = await demo.requests('navbar');

@@ -38,12 +38,27 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('focus moves', () => {
   const roads: [string, string, string[], string[]][] = [
-    ['around the grid', 'g00', ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp', 'ArrowUp'], ['g01', 'g11', 'g10', 'g00', 'g00']],
+    [
+      'around the grid',
+      'g00',
+      ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp', 'ArrowUp'],
+      ['g01', 'g11', 'g10', 'g00', 'g00'],
+    ],
     // The in-beam list items are farther than t1's far edge, so the nearer t1 wins.
     ['down from the grid to the nearest control below', 'g22', ['ArrowDown'], ['t1']],
-    ['into an autoFocus guide, first visit to its first child', 'g02', ['ArrowRight', 'ArrowRight', 'ArrowRight'], ['a0', 'a1', 'a2']],
+    [
+      'into an autoFocus guide, first visit to its first child',
+      'g02',
+      ['ArrowRight', 'ArrowRight', 'ArrowRight'],
+      ['a0', 'a1', 'a2'],
+    ],
     ['out of a guide on the side that is not trapped', 'a0', ['ArrowLeft'], ['g02']],
-    ['in a trapping guide, trapped downwards and to the right', 'g21', ['ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowLeft', 'ArrowLeft', 'ArrowUp'], ['t1', 't1', 't1', 't0', 't0', 'g20']],
+    [
+      'in a trapping guide, trapped downwards and to the right',
+      'g21',
+      ['ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowLeft', 'ArrowLeft', 'ArrowUp'],
+      ['t1', 't1', 't1', 't0', 't0', 'g20'],
+    ],
     ['into the list and back out', 'alert', ['ArrowUp', 'ArrowRight', 'ArrowDown'], ['item-0', 'item-1', 'scroll-index']],
   ];
 

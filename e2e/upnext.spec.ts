@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { focusedTestId, moveFocusTo, openTitle, playFromDetails, press, showVideoControls, storeBeforeStart } from './playerSupport';
+import {
+  focusedTestId,
+  moveFocusTo,
+  openTitle,
+  playFromDetails,
+  press,
+  showVideoControls,
+  storeBeforeStart,
+} from './playerSupport';
 import { demo, storeValue } from './support';
 
 // Series of the demo catalogue: one season of six episodes, and one whose first season has eight
@@ -79,7 +87,9 @@ test('Back dismisses the card and leaves the player at its end; nothing more pla
   await expect(page.getByTestId('up-next')).toHaveCount(0);
 });
 
-test('after the last episode of a season the next season is asked for, and "Play now" plays its first episode', async ({ page }) => {
+test('after the last episode of a season the next season is asked for, and "Play now" plays its first episode', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   // The series was left 5 s before the end of the last episode of its first season.
   const last = '8000000201008';

@@ -34,9 +34,11 @@ const hasFilter = (activity, { actions, categories, scheme }) =>
     const filterActions = names(filter.action);
     const filterCategories = names(filter.category);
     const schemes = names(filter.data, '@android:scheme');
-    return actions.every(action => filterActions.includes(action)) &&
+    return (
+      actions.every(action => filterActions.includes(action)) &&
       categories.every(category => filterCategories.includes(category)) &&
-      (scheme === undefined || schemes.includes(scheme));
+      (scheme === undefined || schemes.includes(scheme))
+    );
   });
 
 /**
@@ -73,7 +75,8 @@ function manifestProblems(xml, resourceExists = () => true) {
   if (!hasFilter(main, deepLink)) {
     problems.push('.MainActivity has no VIEW intent filter with DEFAULT and BROWSABLE for the scheme "tolvane" (deep links)');
   }
-  if (main['@android:exported'] !== 'true') problems.push('.MainActivity must be exported to be started by the launcher and by links');
+  if (main['@android:exported'] !== 'true')
+    problems.push('.MainActivity must be exported to be started by the launcher and by links');
   return problems;
 }
 
@@ -86,16 +89,21 @@ function activityProblems(kotlin) {
   const onCreate = /override\s+fun\s+onCreate\s*\(\s*savedInstanceState\s*:\s*Bundle\?\s*\)\s*\{/.exec(code);
   if (!onCreate) return ['MainActivity does not override onCreate(savedInstanceState: Bundle?)'];
   const body = code.slice(onCreate.index + onCreate[0].length);
-  const factory = /supportFragmentManager\s*\.\s*fragmentFactory\s*=\s*(?:com\.swmansion\.rnscreens\.fragment\.restoration\.)?RNScreensFragmentFactory\s*\(\s*\)/.exec(body);
+  const factory =
+    /supportFragmentManager\s*\.\s*fragmentFactory\s*=\s*(?:com\.swmansion\.rnscreens\.fragment\.restoration\.)?RNScreensFragmentFactory\s*\(\s*\)/.exec(
+      body,
+    );
   const superCall = /super\s*\.\s*onCreate\s*\(\s*savedInstanceState\s*\)/.exec(body);
   const problems = [];
-  if (!factory) problems.push('MainActivity.onCreate does not set supportFragmentManager.fragmentFactory = RNScreensFragmentFactory()');
+  if (!factory)
+    problems.push('MainActivity.onCreate does not set supportFragmentManager.fragmentFactory = RNScreensFragmentFactory()');
   if (!superCall) problems.push('MainActivity.onCreate does not call super.onCreate(savedInstanceState)');
   if (factory && superCall && factory.index > superCall.index) {
     problems.push('MainActivity.onCreate sets the fragment factory after super.onCreate: it must come first');
   }
   const qualified = /com\.swmansion\.rnscreens\.fragment\.restoration\.RNScreensFragmentFactory/.test(code);
-  if (factory && !qualified) problems.push('MainActivity does not import com.swmansion.rnscreens.fragment.restoration.RNScreensFragmentFactory');
+  if (factory && !qualified)
+    problems.push('MainActivity does not import com.swmansion.rnscreens.fragment.restoration.RNScreensFragmentFactory');
   return problems;
 }
 
@@ -113,7 +121,8 @@ function httpClientProblems(application, factory) {
   if (factory == null) problems.push('NoRedirectHttpClient.kt is missing');
   else {
     for (const call of ['followRedirects', 'followSslRedirects']) {
-      if (!new RegExp(`\\.\\s*${call}\\s*\\(\\s*false\\s*\\)`).test(client)) problems.push(`NoRedirectHttpClient does not call ${call}(false)`);
+      if (!new RegExp(`\\.\\s*${call}\\s*\\(\\s*false\\s*\\)`).test(client))
+        problems.push(`NoRedirectHttpClient does not call ${call}(false)`);
     }
   }
   return problems;
@@ -131,18 +140,25 @@ function nativePairProblems({ pkg, lock, installedMmkv, installedNitro }) {
   const mmkv = exactVersion(wanted['react-native-mmkv']);
   const nitro = exactVersion(wanted['react-native-nitro-modules']);
   if (!mmkv) problems.push(`package.json must pin react-native-mmkv to one version, not "${wanted['react-native-mmkv']}"`);
-  if (!nitro) problems.push(`package.json must pin react-native-nitro-modules to one version, not "${wanted['react-native-nitro-modules']}"`);
+  if (!nitro)
+    problems.push(
+      `package.json must pin react-native-nitro-modules to one version, not "${wanted['react-native-nitro-modules']}"`,
+    );
   if (!installedMmkv) return [...problems, 'react-native-mmkv is not installed (run npm ci)'];
   const builtWith = (installedMmkv.devDependencies ?? {})['react-native-nitro-modules'];
-  if (mmkv && installedMmkv.version !== mmkv) problems.push(`react-native-mmkv ${installedMmkv.version} is installed, package.json pins ${mmkv} (run npm ci)`);
+  if (mmkv && installedMmkv.version !== mmkv)
+    problems.push(`react-native-mmkv ${installedMmkv.version} is installed, package.json pins ${mmkv} (run npm ci)`);
   if (nitro && builtWith !== undefined && builtWith.replace(/^[\^~=]/, '') !== nitro) {
-    problems.push(`react-native-mmkv ${installedMmkv.version} was built with react-native-nitro-modules ${builtWith}; package.json pins ${nitro}`);
+    problems.push(
+      `react-native-mmkv ${installedMmkv.version} was built with react-native-nitro-modules ${builtWith}; package.json pins ${nitro}`,
+    );
   }
   if (nitro && installedNitro && installedNitro.version !== nitro) {
     problems.push(`react-native-nitro-modules ${installedNitro.version} is installed, package.json pins ${nitro} (run npm ci)`);
   }
   const locked = name => (lock.packages ?? {})[`node_modules/${name}`]?.version;
-  if (mmkv && locked('react-native-mmkv') !== mmkv) problems.push(`package-lock.json holds react-native-mmkv ${locked('react-native-mmkv')}, not ${mmkv}`);
+  if (mmkv && locked('react-native-mmkv') !== mmkv)
+    problems.push(`package-lock.json holds react-native-mmkv ${locked('react-native-mmkv')}, not ${mmkv}`);
   if (nitro && locked('react-native-nitro-modules') !== nitro) {
     problems.push(`package-lock.json holds react-native-nitro-modules ${locked('react-native-nitro-modules')}, not ${nitro}`);
   }
@@ -153,7 +169,8 @@ function nativePairProblems({ pkg, lock, installedMmkv, installedNitro }) {
 function gradleProblems(gradle) {
   const code = gradle.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/[^\n]*/g, '');
   const variants = /debuggableVariants\s*=\s*\[([^\]]*)\]/.exec(code);
-  if (variants && /release/i.test(variants[1])) return ['android/app/build.gradle lists a release variant among debuggableVariants'];
+  if (variants && /release/i.test(variants[1]))
+    return ['android/app/build.gradle lists a release variant among debuggableVariants'];
   return [];
 }
 

@@ -6,10 +6,7 @@ const DEMO_CANDIDATE_BASE_PORT = 7321;
 const DEMO_DOWNLOAD_DOMAIN = 'demo.tolvane.example';
 
 function demoCandidateOrigins() {
-  return Array.from(
-    { length: DEMO_CANDIDATE_COUNT },
-    (_, i) => `http://127.0.0.1:${DEMO_CANDIDATE_BASE_PORT + i}`,
-  );
+  return Array.from({ length: DEMO_CANDIDATE_COUNT }, (_, i) => `http://127.0.0.1:${DEMO_CANDIDATE_BASE_PORT + i}`);
 }
 
 function readBuildSettings(env = process.env) {
@@ -43,10 +40,16 @@ function isReleaseOrigin(origin) {
  * and 127.0.0.1 on a TV is the TV itself. Debug builds keep the demo candidates.
  */
 function assertReleaseCandidates(env = process.env) {
-  const listed = (env.CANDIDATE_ORIGINS || '').split(',').map(origin => origin.trim()).filter(Boolean);
-  const fix = 'Set CANDIDATE_ORIGINS to the catalogue server\'s origins, e.g. CANDIDATE_ORIGINS=https://a.example,https://b.example, or make a debug build.';
+  const listed = (env.CANDIDATE_ORIGINS || '')
+    .split(',')
+    .map(origin => origin.trim())
+    .filter(Boolean);
+  const fix =
+    "Set CANDIDATE_ORIGINS to the catalogue server's origins, e.g. CANDIDATE_ORIGINS=https://a.example,https://b.example, or make a debug build.";
   if (listed.length === 0) {
-    throw new Error(`CANDIDATE_ORIGINS is not set, and a release build cannot use the demo candidates (plain http to 127.0.0.1). ${fix}`);
+    throw new Error(
+      `CANDIDATE_ORIGINS is not set, and a release build cannot use the demo candidates (plain http to 127.0.0.1). ${fix}`,
+    );
   }
   const refused = listed.filter(origin => !isReleaseOrigin(origin));
   if (refused.length > 0) {

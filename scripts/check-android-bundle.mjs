@@ -19,11 +19,9 @@ const RELEASE_STAND_IN = 'https://api.tolvane.example';
 
 // What only the web twin may load. Metro already refuses our own web files; this also catches
 // a shared module importing a web-only package.
-const webOnlyPackage =
-  /[/\\]node_modules[/\\](react-native-web|react-native-web-linear-gradient|hls\.js|react-dom)[/\\]/;
+const webOnlyPackage = /[/\\]node_modules[/\\](react-native-web|react-native-web-linear-gradient|hls\.js|react-dom)[/\\]/;
 const webOnlySource = /^src[/\\](platform[/\\]web[/\\]|.*\.web\.[cm]?[jt]sx?$)/;
-const isWebOnly = (file) =>
-  webOnlyPackage.test(file) || webOnlySource.test(path.relative(root, path.resolve(root, file)));
+const isWebOnly = file => webOnlyPackage.test(file) || webOnlySource.test(path.relative(root, path.resolve(root, file)));
 
 // Metro's own report, without its welcome banner and colours.
 function metroReport(output) {
@@ -43,15 +41,22 @@ function fail(reason, details = '') {
 function runMetro() {
   const cli = createRequire(path.join(root, 'package.json')).resolve('react-native/cli.js');
   const args = [
-    cli, 'bundle',
-    '--platform', 'android',
-    '--dev', 'false',
-    '--entry-file', 'index.js',
-    '--bundle-output', path.relative(root, bundleFile),
-    '--assets-dest', path.relative(root, path.join(outDir, 'res')),
-    '--sourcemap-output', path.relative(root, mapFile),
+    cli,
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    path.relative(root, bundleFile),
+    '--assets-dest',
+    path.relative(root, path.join(outDir, 'res')),
+    '--sourcemap-output',
+    path.relative(root, mapFile),
   ];
-  return new Promise((resolve) => {
+  return new Promise(resolve => {
     const child = spawn(process.execPath, args, {
       cwd: root,
       // A release bundle takes only https candidates; without settings of its own, the check stands one in.
@@ -61,7 +66,7 @@ function runMetro() {
       detached: process.platform !== 'win32',
     });
     let output = '';
-    const keep = (chunk) => {
+    const keep = chunk => {
       output += chunk;
       if (verbose) process.stderr.write(chunk);
     };
@@ -76,7 +81,7 @@ function runMetro() {
         // already gone
       }
     }, timeoutMs);
-    child.on('error', (error) => {
+    child.on('error', error => {
       clearTimeout(timer);
       resolve({ code: null, output: `${output}\n${error.message}` });
     });
@@ -108,16 +113,14 @@ if (!sources) fail('Metro wrote no readable source map', verbose ? '' : metroRep
 
 // A leaked package is named once, not with each of its files.
 const leaked = new Set(
-  sources
-    .filter(isWebOnly)
-    .map((file) => {
-      const relative = path.relative(root, path.resolve(root, file));
-      const pkg = relative.match(/^node_modules[/\\](@[^/\\]+[/\\])?[^/\\]+/);
-      return pkg ? pkg[0] : relative;
-    }),
+  sources.filter(isWebOnly).map(file => {
+    const relative = path.relative(root, path.resolve(root, file));
+    const pkg = relative.match(/^node_modules[/\\](@[^/\\]+[/\\])?[^/\\]+/);
+    return pkg ? pkg[0] : relative;
+  }),
 );
 if (leaked.size > 0) {
-  const list = [...leaked].map((name) => `  ${name}`).join('\n');
+  const list = [...leaked].map(name => `  ${name}`).join('\n');
   fail('web-only code in the Android bundle', `Bundled for Android but meant for the web only:\n${list}`);
 }
 

@@ -12,7 +12,13 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const { activityProblems, gradleProblems, httpClientProblems, manifestProblems, nativePairProblems } = require('./androidStatic.cjs');
+const {
+  activityProblems,
+  gradleProblems,
+  httpClientProblems,
+  manifestProblems,
+  nativePairProblems,
+} = require('./androidStatic.cjs');
 const label = 'Android static check';
 const main = path.join(root, 'android', 'app', 'src', 'main');
 const BAD_CANDIDATES = 'https://a.example,http://127.0.0.1:7321';
@@ -33,8 +39,20 @@ function drawableExists(name) {
 function releaseRefusal() {
   const out = mkdtempSync(path.join(tmpdir(), 'tolvane-release-rule-'));
   const cli = createRequire(path.join(root, 'package.json')).resolve('react-native/cli.js');
-  const args = [cli, 'bundle', '--platform', 'android', '--dev', 'false', '--entry-file', 'index.js',
-    '--bundle-output', path.join(out, 'index.android.bundle'), '--assets-dest', path.join(out, 'res')];
+  const args = [
+    cli,
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    path.join(out, 'index.android.bundle'),
+    '--assets-dest',
+    path.join(out, 'res'),
+  ];
   return new Promise(resolve => {
     const child = spawn(process.execPath, args, {
       cwd: root,
@@ -57,7 +75,9 @@ function releaseRefusal() {
       rmSync(out, { recursive: true, force: true });
       if (code === 0) resolve([`a release bundle with CANDIDATE_ORIGINS=${BAD_CANDIDATES} was built; it must be refused`]);
       else if (!/CANDIDATE_ORIGINS: .*refused: http:\/\/127\.0\.0\.1:7321/.test(output)) {
-        resolve([`a release bundle with bad candidates failed without naming CANDIDATE_ORIGINS:\n${output.trim().split('\n').slice(0, 8).join('\n')}`]);
+        resolve([
+          `a release bundle with bad candidates failed without naming CANDIDATE_ORIGINS:\n${output.trim().split('\n').slice(0, 8).join('\n')}`,
+        ]);
       } else resolve([]);
     });
   });
@@ -71,8 +91,23 @@ const sections = {
     read('android', 'app', 'src', 'main', 'java', 'com', 'tolvane', 'tv', 'MainApplication.kt'),
     readIfThere(path.join(main, 'java', 'com', 'tolvane', 'tv', 'NoRedirectHttpClient.kt')),
   ),
-  'react-native-screens': existsSync(path.join(root, 'node_modules', 'react-native-screens', 'android', 'src', 'main', 'java', 'com', 'swmansion',
-    'rnscreens', 'fragment', 'restoration', 'RNScreensFragmentFactory.kt'))
+  'react-native-screens': existsSync(
+    path.join(
+      root,
+      'node_modules',
+      'react-native-screens',
+      'android',
+      'src',
+      'main',
+      'java',
+      'com',
+      'swmansion',
+      'rnscreens',
+      'fragment',
+      'restoration',
+      'RNScreensFragmentFactory.kt',
+    ),
+  )
     ? []
     : ['the installed react-native-screens has no com.swmansion.rnscreens.fragment.restoration.RNScreensFragmentFactory'],
   'mmkv and Nitro': nativePairProblems({

@@ -5,7 +5,8 @@ import { ensureChromium, ensurePackages, root } from './ensure.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
-const step = args => spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+const step = args =>
+  spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
 
 for (const mode of [[], ['--mode', 'e2e-tv']]) {
   if (step(['scripts/build-web.mjs', ...mode]).status !== 0) process.exit(1);

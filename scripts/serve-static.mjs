@@ -55,7 +55,9 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
     // A file that cannot be read after all ends this reply, not the server.
-    createReadStream(file).on('error', () => res.destroy()).pipe(res);
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise(done => server.listen(port, host, () => done(server)));
 }

@@ -70,10 +70,14 @@ export function controlRefusal(req: IncomingMessage, port: number): { code: numb
     return { code: 403, error: 'the controls answer no other origin' };
   }
   switch (req.method) {
-    case 'GET': case 'HEAD': case 'DELETE':
+    case 'GET':
+    case 'HEAD':
+    case 'DELETE':
       return undefined;
     case 'POST':
-      return isJson(req.headers['content-type']) ? undefined : { code: 415, error: 'a control POST has Content-Type: application/json' };
+      return isJson(req.headers['content-type'])
+        ? undefined
+        : { code: 415, error: 'a control POST has Content-Type: application/json' };
     default:
       return { code: 405, error: `${req.method} is not a control method` };
   }
@@ -81,7 +85,11 @@ export function controlRefusal(req: IncomingMessage, port: number): { code: numb
 
 /** The test controls on the API port: request log, faults, switches, reset. */
 export async function handleControl(
-  site: Site, req: IncomingMessage, res: ServerResponse, path: string, params: Map<string, string>,
+  site: Site,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  params: Map<string, string>,
 ): Promise<void> {
   const { state, print } = site;
   const refused = controlRefusal(req, Number(new URL(site.apiOrigin).port));
@@ -92,7 +100,7 @@ export async function handleControl(
     sendJson(res, refused.code, { error: refused.error });
     return;
   }
-  const method = req.method === 'HEAD' ? 'GET' : req.method ?? 'GET';
+  const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
   let body: unknown = {};
   if (method === 'POST') {
     try {
@@ -106,7 +114,11 @@ export async function handleControl(
   switch (route) {
     case 'GET /__log': {
       const since = Number(params.get('since'));
-      sendJson(res, 200, state.log.read({ name: params.get('name'), since: Number.isFinite(since) && params.has('since') ? since : undefined }));
+      sendJson(
+        res,
+        200,
+        state.log.read({ name: params.get('name'), since: Number.isFinite(since) && params.has('since') ? since : undefined }),
+      );
       return;
     }
     case 'DELETE /__log':
@@ -128,7 +140,9 @@ export async function handleControl(
       }
       for (const rule of rules) {
         state.faults.set(rule);
-        print(`demo server: fault held for ${rule.request}${rule.candidate === undefined ? '' : `@${rule.candidate}`}: ${rule.fault ?? 'delay'}`);
+        print(
+          `demo server: fault held for ${rule.request}${rule.candidate === undefined ? '' : `@${rule.candidate}`}: ${rule.fault ?? 'delay'}`,
+        );
       }
       sendJson(res, 200, { ok: true, faults: state.faults.list() });
       return;
@@ -165,8 +179,11 @@ export async function handleControl(
     }
     case 'POST /__signin': {
       const { required, autoSignin, code } = record(body);
-      if ((required !== undefined && typeof required !== 'boolean') || (autoSignin !== undefined && typeof autoSignin !== 'boolean') ||
-          (code !== undefined && !isSixDigits(code))) {
+      if (
+        (required !== undefined && typeof required !== 'boolean') ||
+        (autoSignin !== undefined && typeof autoSignin !== 'boolean') ||
+        (code !== undefined && !isSixDigits(code))
+      ) {
         sendJson(res, 400, { error: 'give required and autoSignin as booleans, code as six digits' });
         return;
       }

@@ -24,7 +24,14 @@ export function answerPreflight(req: IncomingMessage, res: ServerResponse, metho
 export function headerNamesOf(req: IncomingMessage): Set<string> {
   if (req.method === 'OPTIONS') {
     const asked = req.headers['access-control-request-headers'];
-    return new Set(typeof asked === 'string' ? asked.split(',').map(name => name.trim().toLowerCase()).filter(Boolean) : []);
+    return new Set(
+      typeof asked === 'string'
+        ? asked
+            .split(',')
+            .map(name => name.trim().toLowerCase())
+            .filter(Boolean)
+        : [],
+    );
   }
   return new Set(Object.keys(req.headers));
 }

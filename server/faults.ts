@@ -4,8 +4,17 @@ import { isRequestName, type RequestName } from './requestNames';
 // Fault controls: which request misbehaves, how, for how long, and what the reply then becomes.
 
 export const FAULT_KINDS = [
-  'refuse', 'hang', 'http500', 'notJson', 'wrongShape', 'missingFields', 'statusOtp', 'statusUnknown', 'brokenLink',
-  'redirect', 'setFields',
+  'refuse',
+  'hang',
+  'http500',
+  'notJson',
+  'wrongShape',
+  'missingFields',
+  'statusOtp',
+  'statusUnknown',
+  'brokenLink',
+  'redirect',
+  'setFields',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -60,12 +69,15 @@ export function readFault(input: unknown): { rule: FaultRule } | { error: string
     if (typeof values !== 'object' || values === null || Array.isArray(values) || Object.keys(values).length === 0) {
       return { error: 'setFields needs values: {"field.path": value}' };
     }
-    const unsafe = Object.keys(values).find(field => field === '' || field.split('.').some(segment => UNSAFE_SEGMENTS.has(segment)));
+    const unsafe = Object.keys(values).find(
+      field => field === '' || field.split('.').some(segment => UNSAFE_SEGMENTS.has(segment)),
+    );
     if (unsafe !== undefined) return { error: `values may not name __proto__, constructor or prototype: ${unsafe}` };
     rule.values = { ...(values as Record<string, unknown>) };
   }
   if (rule.fault === 'redirect') {
-    if (typeof raw.location !== 'string' || !/^https?:\/\/[^\s]+$/.test(raw.location)) return { error: 'redirect needs a location: an http(s) URL' };
+    if (typeof raw.location !== 'string' || !/^https?:\/\/[^\s]+$/.test(raw.location))
+      return { error: 'redirect needs a location: an http(s) URL' };
     rule.location = raw.location;
   }
   if (raw.delayMs !== undefined) {
@@ -97,9 +109,10 @@ export function parseFaultFlag(text: string): FaultRule {
     const match = /^(\w+)(?:@(\d+))?=(\w+)(?::(.*))?$/.exec(text.trim());
     if (!match) throw new Error(`cannot read fault "${text}"; write name[@candidate]=kind[:fields]`);
     const [, request, candidate, kind, rest] = match;
-    input = kind === 'delay'
-      ? { request, delayMs: Number(rest) }
-      : { request, fault: kind, ...(rest ? { fields: rest.split(',') } : {}) };
+    input =
+      kind === 'delay'
+        ? { request, delayMs: Number(rest) }
+        : { request, fault: kind, ...(rest ? { fields: rest.split(',') } : {}) };
     if (candidate !== undefined) (input as Record<string, unknown>).candidate = Number(candidate);
   }
   const read = readFault(input);
@@ -125,8 +138,9 @@ export class FaultBook {
 
   /** The fault for one arriving request, counting it against `times`; a candidate's own fault comes first. */
   take(request: RequestName, candidate?: number): FaultRule | undefined {
-    const slot = [candidate === undefined ? undefined : slotOf(request, candidate), slotOf(request)]
-      .find(name => name !== undefined && this.held.has(name));
+    const slot = [candidate === undefined ? undefined : slotOf(request, candidate), slotOf(request)].find(
+      name => name !== undefined && this.held.has(name),
+    );
     if (slot === undefined) return undefined;
     const rule = this.held.get(slot)!;
     if (rule.times !== undefined) {
@@ -142,9 +156,7 @@ export class FaultBook {
 }
 
 export type Outcome =
-  | { kind: 'refuse' }
-  | { kind: 'hang' }
-  | { kind: 'send'; code: number; contentType: string; body: string; location?: string };
+  { kind: 'refuse' } | { kind: 'hang' } | { kind: 'send'; code: number; contentType: string; body: string; location?: string };
 
 /** Whether the fault keeps (part of) the real reply, which is then built with its side effects. */
 export function usesReply(fault: FaultKind | undefined): boolean {
@@ -159,25 +171,51 @@ export function usesReply(fault: FaultKind | undefined): boolean {
 }
 
 const json = (code: number, body: unknown): Outcome => ({
-  kind: 'send', code, contentType: 'application/json; charset=utf-8', body: JSON.stringify(body),
+  kind: 'send',
+  code,
+  contentType: 'application/json; charset=utf-8',
+  body: JSON.stringify(body),
 });
 
 /** What is sent for a reply under a fault; the reply is needed only where `usesReply` says so. */
 export function outcomeOf(rule: FaultRule | undefined, reply: Reply | undefined): Outcome {
   const real = reply ?? { code: 200, body: {} };
   switch (rule?.fault) {
-    case undefined: return json(real.code, real.body);
-    case 'refuse': return { kind: 'refuse' };
-    case 'hang': return { kind: 'hang' };
-    case 'http500': return json(500, { status: 'error', error: 'demo fault: http500' });
-    case 'notJson': return { kind: 'send', code: 200, contentType: 'text/html; charset=utf-8', body: '<html><body>demo fault: not JSON</body></html>' };
-    case 'wrongShape': return json(200, ['demo fault', 'wrong shape']);
-    case 'missingFields': return json(real.code, withoutFields(real.body, rule.fields ?? []));
-    case 'statusOtp': return json(200, { ...asObject(real.body), status: 'otp' });
-    case 'statusUnknown': return json(200, { ...asObject(real.body), status: 'maintenance' });
-    case 'brokenLink': return json(real.code, withBrokenLink(real.body));
-    case 'setFields': return json(real.code, withValues(real.body, rule.values ?? {}));
-    case 'redirect': return { kind: 'send', code: 307, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ status: 'ok', moved: rule.location }), location: rule.location };
+    case undefined:
+      return json(real.code, real.body);
+    case 'refuse':
+      return { kind: 'refuse' };
+    case 'hang':
+      return { kind: 'hang' };
+    case 'http500':
+      return json(500, { status: 'error', error: 'demo fault: http500' });
+    case 'notJson':
+      return {
+        kind: 'send',
+        code: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: '<html><body>demo fault: not JSON</body></html>',
+      };
+    case 'wrongShape':
+      return json(200, ['demo fault', 'wrong shape']);
+    case 'missingFields':
+      return json(real.code, withoutFields(real.body, rule.fields ?? []));
+    case 'statusOtp':
+      return json(200, { ...asObject(real.body), status: 'otp' });
+    case 'statusUnknown':
+      return json(200, { ...asObject(real.body), status: 'maintenance' });
+    case 'brokenLink':
+      return json(real.code, withBrokenLink(real.body));
+    case 'setFields':
+      return json(real.code, withValues(real.body, rule.values ?? {}));
+    case 'redirect':
+      return {
+        kind: 'send',
+        code: 307,
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify({ status: 'ok', moved: rule.location }),
+        location: rule.location,
+      };
   }
 }
 

@@ -35,9 +35,7 @@ function seedOf(provider: string, kind: ListKind): string {
   const movies = titles.filter(title => title.kind === 'movie');
   const series = titles.filter(title => title.kind === 'series');
   const asEntry = (title: (typeof titles)[number]) => (title.kind === 'series' ? `SE_${title.id}` : title.id);
-  const picked = kind === 'recentplay'
-    ? [series[0], movies[0], series[1], movies[1]]
-    : [movies[2], series[2]];
+  const picked = kind === 'recentplay' ? [series[0], movies[0], series[1], movies[1]] : [movies[2], series[2]];
   return picked.filter(Boolean).map(asEntry).join(',');
 }
 

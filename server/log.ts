@@ -28,7 +28,8 @@ const KEPT: LogLimits = { entries: 5000, bytes: 4 * 1024 * 1024 };
 const ENTRY_OVERHEAD = 160;
 
 function sizeOf(entry: LogEntry): number {
-  let size = ENTRY_OVERHEAD + entry.time.length + entry.method.length + entry.path.length + entry.query.length + entry.name.length;
+  let size =
+    ENTRY_OVERHEAD + entry.time.length + entry.method.length + entry.path.length + entry.query.length + entry.name.length;
   for (const [name, value] of Object.entries(entry.params)) size += name.length + value.length + 6;
   for (const [name, value] of entry.headers) size += name.length + value.length + 8;
   return size;
@@ -44,14 +45,22 @@ export class RequestLog {
   constructor(private readonly limits: LogLimits = KEPT) {}
 
   add(entry: Omit<LogEntry, 'seq' | 'time' | 'fault'>): LogEntry {
-    const full: LogEntry = { seq: ++this.seq, time: new Date().toISOString(), ...entry, headers: masked(entry.headers), fault: null };
+    const full: LogEntry = {
+      seq: ++this.seq,
+      time: new Date().toISOString(),
+      ...entry,
+      headers: masked(entry.headers),
+      fault: null,
+    };
     const size = sizeOf(full);
     this.entries.push(full);
     this.sizes.push(size);
     this.bytes += size;
     let drop = 0;
-    while (this.entries.length - drop > 1 &&
-        (this.entries.length - drop > this.limits.entries || this.bytes > this.limits.bytes)) {
+    while (
+      this.entries.length - drop > 1 &&
+      (this.entries.length - drop > this.limits.entries || this.bytes > this.limits.bytes)
+    ) {
       this.bytes -= this.sizes[drop];
       drop += 1;
     }
@@ -63,8 +72,10 @@ export class RequestLog {
   }
 
   read(filter: { name?: string; since?: number } = {}): LogEntry[] {
-    return this.entries.filter(entry =>
-      (filter.name === undefined || entry.name === filter.name) && (filter.since === undefined || entry.seq > filter.since));
+    return this.entries.filter(
+      entry =>
+        (filter.name === undefined || entry.name === filter.name) && (filter.since === undefined || entry.seq > filter.since),
+    );
   }
 
   clear(): void {

@@ -20,7 +20,14 @@ async function main(): Promise<void> {
   API:          ${server.apiOrigin}  (controls: ${server.apiOrigin}/__state)
   Discovery:    ${server.candidateOrigins.length} candidates, ${first} .. ${last}
   Sign-in code: ${server.signinCode}  (sign-in ${server.state.signin.required ? 'required' : 'not required'})
-  Catalogue:    ${server.state.large ? 'large' : 'ordinary'}${server.state.faults.list().length ? `\n  Faults:       ${server.state.faults.list().map(f => `${f.request}=${f.fault ?? 'delay'}`).join(', ')}` : ''}`);
+  Catalogue:    ${server.state.large ? 'large' : 'ordinary'}${
+    server.state.faults.list().length
+      ? `\n  Faults:       ${server.state.faults
+          .list()
+          .map(f => `${f.request}=${f.fault ?? 'delay'}`)
+          .join(', ')}`
+      : ''
+  }`);
   const stop = () => {
     server.close().then(() => process.exit(0));
   };

@@ -58,5 +58,7 @@ export function serveMedia(req: IncomingMessage, res: ServerResponse, path: stri
     res.end();
     return;
   }
-  createReadStream(file, { start, end }).on('error', () => res.destroy()).pipe(res);
+  createReadStream(file, { start, end })
+    .on('error', () => res.destroy())
+    .pipe(res);
 }

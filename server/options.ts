@@ -66,7 +66,9 @@ export function readOptions(argv: string[], env: NodeJS.ProcessEnv): Partial<Ser
   if (flagOn(env.DEMO_LARGE)) options.large = true;
   if (env.DEMO_SIGNIN_CODE) options.signinCode = env.DEMO_SIGNIN_CODE;
 
-  const args = argv.flatMap(arg => (arg.startsWith('--') && arg.includes('=') ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)] : [arg]));
+  const args = argv.flatMap(arg =>
+    arg.startsWith('--') && arg.includes('=') ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)] : [arg],
+  );
   for (let i = 0; i < args.length; i++) {
     const flag = args[i];
     const value = () => {
@@ -75,17 +77,39 @@ export function readOptions(argv: string[], env: NodeJS.ProcessEnv): Partial<Ser
       return next;
     };
     switch (flag) {
-      case '--api-port': options.apiPort = port(value(), flag); break;
-      case '--candidate-base': options.candidateBase = port(value(), flag); break;
-      case '--candidates': options.candidates = port(value(), flag); break;
-      case '--require-signin': options.requireSignin = true; break;
-      case '--large': options.large = true; break;
-      case '--signin-code': options.signinCode = value(); break;
-      case '--fault': options.faults!.push(parseFaultFlag(value())); break;
-      case '--media-dir': options.mediaDir = value(); break;
-      case '--verbose': options.verbose = true; break;
-      case '--help': case '-h': options.help = true; break;
-      default: throw new Error(`unknown option ${flag}`);
+      case '--api-port':
+        options.apiPort = port(value(), flag);
+        break;
+      case '--candidate-base':
+        options.candidateBase = port(value(), flag);
+        break;
+      case '--candidates':
+        options.candidates = port(value(), flag);
+        break;
+      case '--require-signin':
+        options.requireSignin = true;
+        break;
+      case '--large':
+        options.large = true;
+        break;
+      case '--signin-code':
+        options.signinCode = value();
+        break;
+      case '--fault':
+        options.faults!.push(parseFaultFlag(value()));
+        break;
+      case '--media-dir':
+        options.mediaDir = value();
+        break;
+      case '--verbose':
+        options.verbose = true;
+        break;
+      case '--help':
+      case '-h':
+        options.help = true;
+        break;
+      default:
+        throw new Error(`unknown option ${flag}`);
     }
   }
   if (options.signinCode !== undefined && !isSixDigits(options.signinCode)) throw new Error('the sign-in code is six digits');

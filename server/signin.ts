@@ -2,10 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 export type SignInSettings = { code?: string; required: boolean };
 
-export type CodeCheck =
-  | { kind: 'accepted'; token: string }
-  | { kind: 'refused'; reason: string }
-  | { kind: 'waiting' };
+export type CodeCheck = { kind: 'accepted'; token: string } | { kind: 'refused'; reason: string } | { kind: 'waiting' };
 
 /** The six-digit code, the tokens handed out for it, and whether requests need one. */
 export class SignIn {
@@ -26,7 +23,10 @@ export class SignIn {
     if (typed === '') return this.autoSignin ? this.issue() : { kind: 'waiting' };
     if (typed === this.code) return this.issue();
     // A code of the wrong form gets no reason of the server's own, so the client's default shows.
-    return { kind: 'refused', reason: /^\d{6}$/.test(typed) ? 'That code is not right. The demo server prints the code in its console.' : '' };
+    return {
+      kind: 'refused',
+      reason: /^\d{6}$/.test(typed) ? 'That code is not right. The demo server prints the code in its console.' : '',
+    };
   }
 
   /** Whether a request with this token may have the page, title or stream. */

@@ -68,7 +68,12 @@ async function handle(site: Site, req: IncomingMessage, res: ServerResponse): Pr
 }
 
 async function answerRequest(
-  site: Site, req: IncomingMessage, res: ServerResponse, name: RequestName, params: Map<string, string>, entry: LogEntry,
+  site: Site,
+  req: IncomingMessage,
+  res: ServerResponse,
+  name: RequestName,
+  params: Map<string, string>,
+  entry: LogEntry,
 ): Promise<void> {
   const { state } = site;
   const fault = state.faults.take(name, site.candidate ?? undefined);

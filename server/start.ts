@@ -68,8 +68,14 @@ export async function startDemoServer(overrides: Partial<ServerOptions> = {}): P
     const apiOrigin = `http://${HOST}:${apiPort}`;
     const candidateOrigins: string[] = [];
     const site = (candidate: number | null): Site => ({
-      state, apiOrigin, candidateOrigins: () => candidateOrigins.slice(), candidate,
-      mediaDir: options.mediaDir, verbose: options.verbose, print, wait,
+      state,
+      apiOrigin,
+      candidateOrigins: () => candidateOrigins.slice(),
+      candidate,
+      mediaDir: options.mediaDir,
+      verbose: options.verbose,
+      print,
+      wait,
     });
     api.on('request', requestHandler(site(null)));
     for (let index = 0; index < options.candidates; index++) {

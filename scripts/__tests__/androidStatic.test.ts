@@ -2,13 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 type Problems = string[];
-const { activityProblems, gradleProblems, httpClientProblems, manifestProblems, nativePairProblems } = require('../androidStatic.cjs') as {
-  manifestProblems: (xml: string, resourceExists?: (name: string) => boolean) => Problems;
-  activityProblems: (kotlin: string) => Problems;
-  httpClientProblems: (application: string, factory?: string) => Problems;
-  nativePairProblems: (files: { pkg: object; lock: object; installedMmkv?: object; installedNitro?: object }) => Problems;
-  gradleProblems: (gradle: string) => Problems;
-};
+const { activityProblems, gradleProblems, httpClientProblems, manifestProblems, nativePairProblems } =
+  require('../androidStatic.cjs') as {
+    manifestProblems: (xml: string, resourceExists?: (name: string) => boolean) => Problems;
+    activityProblems: (kotlin: string) => Problems;
+    httpClientProblems: (application: string, factory?: string) => Problems;
+    nativePairProblems: (files: { pkg: object; lock: object; installedMmkv?: object; installedNitro?: object }) => Problems;
+    gradleProblems: (gradle: string) => Problems;
+  };
 
 const root = join(__dirname, '..', '..');
 const read = (...parts: string[]) => readFileSync(join(root, ...parts), 'utf8');
@@ -27,7 +28,12 @@ describe('the manifest', () => {
   });
 
   it.each([
-    ['no leanback launcher category', /\s*<category android:name="android.intent.category.LEANBACK_LAUNCHER" \/>/, '', /LEANBACK_LAUNCHER/],
+    [
+      'no leanback launcher category',
+      /\s*<category android:name="android.intent.category.LEANBACK_LAUNCHER" \/>/,
+      '',
+      /LEANBACK_LAUNCHER/,
+    ],
     ['no leanback feature', /<uses-feature android:name="android.software.leanback"[^>]*>/, '', /android.software.leanback/],
     ['a touchscreen required', /(android.hardware.touchscreen" android:required=)"false"/, '$1"true"', /touchscreen/],
     ['no banner', /android:banner="[^"]*"/, '', /banner/],
@@ -50,8 +56,20 @@ describe('MainActivity', () => {
 
   const factoryLine = /\n\s*supportFragmentManager\.fragmentFactory = RNScreensFragmentFactory\(\)/;
   it.each([
-    ['the factory after super.onCreate', (text: string) => changed(text, factoryLine, '').replace(/(super\.onCreate\(savedInstanceState\))/, '$1\n    supportFragmentManager.fragmentFactory = RNScreensFragmentFactory()'), /after super.onCreate/],
-    ['the factory line commented out', (text: string) => changed(text, /supportFragmentManager\.fragmentFactory/, '// supportFragmentManager.fragmentFactory'), /does not set/],
+    [
+      'the factory after super.onCreate',
+      (text: string) =>
+        changed(text, factoryLine, '').replace(
+          /(super\.onCreate\(savedInstanceState\))/,
+          '$1\n    supportFragmentManager.fragmentFactory = RNScreensFragmentFactory()',
+        ),
+      /after super.onCreate/,
+    ],
+    [
+      'the factory line commented out',
+      (text: string) => changed(text, /supportFragmentManager\.fragmentFactory/, '// supportFragmentManager.fragmentFactory'),
+      /does not set/,
+    ],
     ['no onCreate', (text: string) => changed(text, /override fun onCreate/, 'fun create'), /does not override onCreate/],
     ['no import of the factory', (text: string) => changed(text, /import com\.swmansion[^\n]*\n/, ''), /does not import/],
   ])('with %s is refused', (_, change, problem) => {
@@ -68,10 +86,26 @@ describe('the HTTP client', () => {
   });
 
   it.each([
-    ['the factory not installed', () => httpClientProblems(changed(application, /OkHttpClientProvider\.setOkHttpClientFactory/, '// OkHttpClientProvider.setOkHttpClientFactory'), factory), /does not install/],
+    [
+      'the factory not installed',
+      () =>
+        httpClientProblems(
+          changed(application, /OkHttpClientProvider\.setOkHttpClientFactory/, '// OkHttpClientProvider.setOkHttpClientFactory'),
+          factory,
+        ),
+      /does not install/,
+    ],
     ['no factory file', () => httpClientProblems(application, undefined), /missing/],
-    ['redirects followed', () => httpClientProblems(application, changed(factory, /\.followRedirects\(false\)/, '.followRedirects(true)')), /followRedirects\(false\)/],
-    ['https redirects followed', () => httpClientProblems(application, changed(factory, /\s*\.followSslRedirects\(false\)/, '')), /followSslRedirects\(false\)/],
+    [
+      'redirects followed',
+      () => httpClientProblems(application, changed(factory, /\.followRedirects\(false\)/, '.followRedirects(true)')),
+      /followRedirects\(false\)/,
+    ],
+    [
+      'https redirects followed',
+      () => httpClientProblems(application, changed(factory, /\s*\.followSslRedirects\(false\)/, '')),
+      /followSslRedirects\(false\)/,
+    ],
   ])('with %s is refused', (_, problems, problem) => {
     expect(problems().join('\n')).toMatch(problem);
   });
@@ -82,25 +116,40 @@ describe('the mmkv and Nitro pair', () => {
   const nitro = { version: '0.35.9' };
   const files = (mmkvRange: string, nitroRange: string, lockedNitro = '0.35.9') => ({
     pkg: { dependencies: { 'react-native-mmkv': mmkvRange, 'react-native-nitro-modules': nitroRange } },
-    lock: { packages: { 'node_modules/react-native-mmkv': { version: '4.3.2' }, 'node_modules/react-native-nitro-modules': { version: lockedNitro } } },
+    lock: {
+      packages: {
+        'node_modules/react-native-mmkv': { version: '4.3.2' },
+        'node_modules/react-native-nitro-modules': { version: lockedNitro },
+      },
+    },
     installedMmkv: mmkv,
     installedNitro: nitro,
   });
 
   it('of the project passes', () => {
     const installed = (name: string) => JSON.parse(read('node_modules', name, 'package.json'));
-    expect(nativePairProblems({
-      pkg: JSON.parse(read('package.json')),
-      lock: JSON.parse(read('package-lock.json')),
-      installedMmkv: installed('react-native-mmkv'),
-      installedNitro: installed('react-native-nitro-modules'),
-    })).toEqual([]);
+    expect(
+      nativePairProblems({
+        pkg: JSON.parse(read('package.json')),
+        lock: JSON.parse(read('package-lock.json')),
+        installedMmkv: installed('react-native-mmkv'),
+        installedNitro: installed('react-native-nitro-modules'),
+      }),
+    ).toEqual([]);
   });
 
   it.each([
-    ['a Nitro that mmkv was not built with', files('4.3.2', '0.37.2'), /built with react-native-nitro-modules 0.35.9; package.json pins 0.37.2/],
+    [
+      'a Nitro that mmkv was not built with',
+      files('4.3.2', '0.37.2'),
+      /built with react-native-nitro-modules 0.35.9; package.json pins 0.37.2/,
+    ],
     ['a range instead of a pin', files('^4.3.2', '0.35.9'), /must pin react-native-mmkv/],
-    ['a lock file that holds another Nitro', files('4.3.2', '0.35.9', '0.37.2'), /package-lock.json holds react-native-nitro-modules 0.37.2/],
+    [
+      'a lock file that holds another Nitro',
+      files('4.3.2', '0.35.9', '0.37.2'),
+      /package-lock.json holds react-native-nitro-modules 0.37.2/,
+    ],
   ])('with %s is refused', (_, input, problem) => {
     expect(nativePairProblems(input).join('\n')).toMatch(problem);
   });

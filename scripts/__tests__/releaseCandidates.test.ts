@@ -4,14 +4,12 @@ type Settings = { isReleaseOrigin: (origin: string) => boolean };
 const { isReleaseOrigin } = require('../buildSettings.cjs') as Settings;
 
 describe('a candidate origin for a release build', () => {
-  it.each([
-    ['https://a.example'],
-    ['https://api.tolvane.example:8443'],
-    ['HTTPS://A.Example'],
-    ['https://10.0.0.5'],
-  ])('takes %s', origin => {
-    expect(isReleaseOrigin(origin)).toBe(true);
-  });
+  it.each([['https://a.example'], ['https://api.tolvane.example:8443'], ['HTTPS://A.Example'], ['https://10.0.0.5']])(
+    'takes %s',
+    origin => {
+      expect(isReleaseOrigin(origin)).toBe(true);
+    },
+  );
 
   it.each([
     ['plain http', 'http://a.example'],
@@ -48,7 +46,12 @@ describe('the bundle', () => {
       plugin = require('../babel-plugin-build-settings.cjs');
     });
     return transformSync('const origins = __CANDIDATE_ORIGINS_B64__;', {
-      configFile: false, babelrc: false, filename: 'app.js', caller, envName, plugins: [plugin as never],
+      configFile: false,
+      babelrc: false,
+      filename: 'app.js',
+      caller,
+      envName,
+      plugins: [plugin as never],
     })?.code;
   }
 
@@ -56,13 +59,19 @@ describe('the bundle', () => {
 
   it.each([
     ['no candidates (the demo ones)', undefined, /CANDIDATE_ORIGINS is not set/],
-    ['a plain http candidate among good ones', 'https://a.example, http://b.example', /CANDIDATE_ORIGINS: .*refused: http:\/\/b\.example\./],
+    [
+      'a plain http candidate among good ones',
+      'https://a.example, http://b.example',
+      /CANDIDATE_ORIGINS: .*refused: http:\/\/b\.example\./,
+    ],
   ])('for an Android release refuses %s, naming CANDIDATE_ORIGINS', (_, origins, message) => {
     expect(() => bundle(origins, android, 'production')).toThrow(message);
   });
 
   it('for an Android release inlines https candidates', () => {
-    expect(bundle('https://a.example,https://b.example', android, 'production')).toContain(Buffer.from('https://b.example').toString('base64'));
+    expect(bundle('https://a.example,https://b.example', android, 'production')).toContain(
+      Buffer.from('https://b.example').toString('base64'),
+    );
   });
 
   it.each([

@@ -16,7 +16,9 @@ beforeAll(async () => {
   // A sibling whose name starts like the served folder's.
   mkdirSync(join(folder, 'site-private'));
   writeFileSync(join(folder, 'site-private', 'secret.txt'), 'secret');
-  child = spawn(process.execPath, [join(__dirname, '..', 'serve-static.mjs'), join(folder, 'site'), '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  child = spawn(process.execPath, [join(__dirname, '..', 'serve-static.mjs'), join(folder, 'site'), '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   origin = await new Promise<string>((resolve, reject) => {
     child.stdout!.on('data', (text: Buffer) => {
       const found = /http:\/\/127\.0\.0\.1:\d+/.exec(text.toString());

@@ -33,16 +33,32 @@ describe('the controls answer only this computer', () => {
   });
 
   it.each([
-    ['GET', '/__log'], ['GET', '/__state'], ['GET', '/__faults'], ['DELETE', '/__log'], ['DELETE', '/__faults'],
-    ['POST', '/__signin'], ['POST', '/__catalogue'], ['POST', '/__reset'], ['POST', '/__faults'], ['GET', '/__anything'],
+    ['GET', '/__log'],
+    ['GET', '/__state'],
+    ['GET', '/__faults'],
+    ['DELETE', '/__log'],
+    ['DELETE', '/__faults'],
+    ['POST', '/__signin'],
+    ['POST', '/__catalogue'],
+    ['POST', '/__reset'],
+    ['POST', '/__faults'],
+    ['GET', '/__anything'],
   ])('refuses %s %s under a rebound name, without CORS headers', async (method, path) => {
-    const answer = await call(api + path, { method, headers: [['Host', `evil.example:${port}`]], ...(method === 'POST' ? { body: {} } : {}) });
+    const answer = await call(api + path, {
+      method,
+      headers: [['Host', `evil.example:${port}`]],
+      ...(method === 'POST' ? { body: {} } : {}),
+    });
     expect(answer.status).toBe(403);
     expect(corsHeaders(answer.headers)).toEqual([]);
   });
 
   it('takes no sign-in switch from a form', async () => {
-    const answer = await call(`${api}/__signin`, { method: 'POST', headers: [['Content-Type', 'text/plain']], rawBody: '{"required":true}' });
+    const answer = await call(`${api}/__signin`, {
+      method: 'POST',
+      headers: [['Content-Type', 'text/plain']],
+      rawBody: '{"required":true}',
+    });
     expect(answer.status).toBe(415);
     expect((await json(`${api}/__state`)).signin.required).toBe(false);
   });
@@ -69,7 +85,11 @@ describe('the controls answer only this computer', () => {
   });
 
   it('takes a JSON change with a charset', async () => {
-    const answer = await call(`${api}/__faults`, { method: 'POST', headers: [['Content-Type', 'application/json; charset=utf-8']], rawBody: JSON.stringify(fault) });
+    const answer = await call(`${api}/__faults`, {
+      method: 'POST',
+      headers: [['Content-Type', 'application/json; charset=utf-8']],
+      rawBody: JSON.stringify(fault),
+    });
     expect(answer.status).toBe(200);
     expect(await heldFaults()).toEqual([fault]);
   });
@@ -77,7 +97,12 @@ describe('the controls answer only this computer', () => {
   it('gives the controls no CORS headers, and refuses their preflights', async () => {
     const preflight = await call(`${api}/__faults`, {
       method: 'OPTIONS',
-      headers: [['Origin', 'http://127.0.0.1:7310'], ['Access-Control-Request-Method', 'POST'], ['Access-Control-Request-Headers', 'content-type'], ['Access-Control-Request-Private-Network', 'true']],
+      headers: [
+        ['Origin', 'http://127.0.0.1:7310'],
+        ['Access-Control-Request-Method', 'POST'],
+        ['Access-Control-Request-Headers', 'content-type'],
+        ['Access-Control-Request-Private-Network', 'true'],
+      ],
     });
     expect(preflight.status).toBe(403);
     const answers = [
@@ -95,7 +120,11 @@ describe('the controls answer only this computer', () => {
   it('opts no catalogue preflight into private-network access', async () => {
     const answer = await call(`${api}/dorvik/navbar.php`, {
       method: 'OPTIONS',
-      headers: [['Origin', 'http://127.0.0.1:7310'], ['Access-Control-Request-Method', 'GET'], ['Access-Control-Request-Private-Network', 'true']],
+      headers: [
+        ['Origin', 'http://127.0.0.1:7310'],
+        ['Access-Control-Request-Method', 'GET'],
+        ['Access-Control-Request-Private-Network', 'true'],
+      ],
     });
     expect(answer.headers['access-control-allow-origin']).toBe('*');
     expect(answer.headers['access-control-allow-private-network']).toBeUndefined();
@@ -104,18 +133,39 @@ describe('the controls answer only this computer', () => {
 
 describe('the request log', () => {
   it('shows that a token came, never the token', async () => {
-    await call(`${api}/dorvik/navbar.php`, { headers: [['Ott', 'nf'], ['Usertoken', 'demo-secret-token']] });
-    await call(`${api}/dorvik/navbar.php`, { headers: [['Ott', 'nf'], ['usertoken', '']] });
+    await call(`${api}/dorvik/navbar.php`, {
+      headers: [
+        ['Ott', 'nf'],
+        ['Usertoken', 'demo-secret-token'],
+      ],
+    });
+    await call(`${api}/dorvik/navbar.php`, {
+      headers: [
+        ['Ott', 'nf'],
+        ['usertoken', ''],
+      ],
+    });
     const log = await json(`${api}/__log`);
     expect(JSON.stringify(log)).not.toContain('demo-secret-token');
-    expect(log.map((entry: { headers: [string, string][] }) => entry.headers.find(([name]) => name.toLowerCase() === 'usertoken'))).toEqual([
+    expect(
+      log.map((entry: { headers: [string, string][] }) => entry.headers.find(([name]) => name.toLowerCase() === 'usertoken')),
+    ).toEqual([
       ['Usertoken', '***'],
       ['usertoken', ''],
     ]);
   });
 
   it('keeps the latest entries within its size as well as its count', () => {
-    const entry = (path: string) => ({ port: 1, candidate: null, method: 'GET', path, query: '', params: {}, headers: [] as [string, string][], name: 'unknown' as const });
+    const entry = (path: string) => ({
+      port: 1,
+      candidate: null,
+      method: 'GET',
+      path,
+      query: '',
+      params: {},
+      headers: [] as [string, string][],
+      name: 'unknown' as const,
+    });
     const bySize = new RequestLog({ entries: 100, bytes: 2000 });
     for (let i = 0; i < 10; i++) bySize.add(entry(`/${i}`.padEnd(400, 'x')));
     const kept = bySize.read();
@@ -131,32 +181,46 @@ describe('the request log', () => {
 describe('lists and faults take no foreign input into the server itself', () => {
   it('keeps a list copy only for a provider it serves, and still answers the write', async () => {
     for (const ott of ['nf', 'zz', 'h\\v']) {
-      const reply = await json(`${api}/dorvik/watchlist.php`, { headers: [['Ott', ott], ['Watchlist', ''], ['Videoid', '80000003']] });
+      const reply = await json(`${api}/dorvik/watchlist.php`, {
+        headers: [
+          ['Ott', ott],
+          ['Watchlist', ''],
+          ['Videoid', '80000003'],
+        ],
+      });
       expect(reply.key).toBe(`${ott}_watchlist`);
     }
     expect(Object.keys((await json(`${api}/__state`)).lists)).toEqual(['nf_watchlist']);
   });
 
-  it.each([['__proto__'], ['constructor.prototype.toString'], ['post.__proto__.x'], ['a.prototype']])('refuses the field path %s', field => {
-    const read = readFault({ request: 'title', fault: 'missingFields', fields: [field] });
-    expect('error' in read && read.error).toMatch(/__proto__, constructor or prototype/);
-  });
+  it.each([['__proto__'], ['constructor.prototype.toString'], ['post.__proto__.x'], ['a.prototype']])(
+    'refuses the field path %s',
+    field => {
+      const read = readFault({ request: 'title', fault: 'missingFields', fields: [field] });
+      expect('error' in read && read.error).toMatch(/__proto__, constructor or prototype/);
+    },
+  );
 
-  it('reaches only the reply\'s own fields, whatever path it is given', () => {
+  it("reaches only the reply's own fields, whatever path it is given", () => {
     const toString = Object.prototype.toString;
-    expect(withoutFields({ a: { b: 1 }, list: [{ c: 2 }] }, ['constructor.prototype.toString', 'list.constructor.name', 'a.b'])).toEqual({ a: {}, list: [{ c: 2 }] });
+    expect(
+      withoutFields({ a: { b: 1 }, list: [{ c: 2 }] }, ['constructor.prototype.toString', 'list.constructor.name', 'a.b']),
+    ).toEqual({ a: {}, list: [{ c: 2 }] });
     expect(Object.prototype.toString).toBe(toString);
     expect(Array.name).toBe('Array');
   });
 
   it('refuses a held fault that names the object machinery', async () => {
-    const answer = await call(`${api}/__faults`, { method: 'POST', body: { request: 'title', fault: 'missingFields', fields: ['constructor.prototype.toString'] } });
+    const answer = await call(`${api}/__faults`, {
+      method: 'POST',
+      body: { request: 'title', fault: 'missingFields', fields: ['constructor.prototype.toString'] },
+    });
     expect(answer.status).toBe(400);
     expect(await heldFaults()).toEqual([]);
   });
 });
 
-it('gives the code screen\'s message box room for its hint', async () => {
+it("gives the code screen's message box room for its hint", async () => {
   const reply = await json(`${api}/dorvik/otp.php`, { headers: [['Otp', '']] });
   expect(reply.pub_msg).not.toBe('');
   expect(reply.pub_msg_img.maxh2).toBeGreaterThanOrEqual(2 * reply.pub_msg_f_size);

@@ -81,7 +81,13 @@ describe('fault kinds', () => {
 
   it('a failed list request leaves the list as it was', async () => {
     await hold({ request: 'watchlistAdd', fault: 'http500' });
-    await call(`${api}/dorvik/watchlist.php`, { headers: [['Watchlist', '1'], ['Ott', 'nf'], ['Videoid', '2']] });
+    await call(`${api}/dorvik/watchlist.php`, {
+      headers: [
+        ['Watchlist', '1'],
+        ['Ott', 'nf'],
+        ['Videoid', '2'],
+      ],
+    });
     expect((await json(`${api}/__state`)).lists).toEqual({});
   });
 });
@@ -89,19 +95,25 @@ describe('fault kinds', () => {
 describe('discovery faults', () => {
   it('fail one candidate while the others answer', async () => {
     await hold({ request: 'discovery', fault: 'http500', candidate: 1 });
-    const statuses = await Promise.all(server.candidateOrigins.map(async origin => (await call(`${origin}/checkdorvik.php`)).status));
+    const statuses = await Promise.all(
+      server.candidateOrigins.map(async origin => (await call(`${origin}/checkdorvik.php`)).status),
+    );
     expect(statuses).toEqual([200, 500, 200]);
   });
 
   it('without a candidate fail them all', async () => {
     await hold({ request: 'discovery', fault: 'wrongShape' });
-    for (const origin of server.candidateOrigins) expect(await json(`${origin}/checkdorvik.php`)).toEqual(['demo fault', 'wrong shape']);
+    for (const origin of server.candidateOrigins)
+      expect(await json(`${origin}/checkdorvik.php`)).toEqual(['demo fault', 'wrong shape']);
   });
 });
 
 describe('the controls', () => {
   it('several faults are held at once, listed in the state, logged with the request, and cleared', async () => {
-    await hold([{ request: 'navbar', fault: 'http500' }, { request: 'title', fault: 'notJson' }]);
+    await hold([
+      { request: 'navbar', fault: 'http500' },
+      { request: 'title', fault: 'notJson' },
+    ]);
     expect((await json(`${api}/__state`)).faults.map((f: { request: string }) => f.request)).toEqual(['navbar', 'title']);
     await navbar();
     expect((await json(`${api}/__log?name=navbar`))[0].fault).toBe('http500');
@@ -117,7 +129,12 @@ describe('the controls', () => {
 
 describe('faults from the start flags', () => {
   it('are held from the first request', async () => {
-    const other = await startDemoServer({ apiPort: 0, candidateBase: 0, candidates: 1, faults: [{ request: 'ottList', fault: 'http500' }] });
+    const other = await startDemoServer({
+      apiPort: 0,
+      candidateBase: 0,
+      candidates: 1,
+      faults: [{ request: 'ottList', fault: 'http500' }],
+    });
     try {
       expect((await call(`${other.apiOrigin}/dorvik/ott.php`)).status).toBe(500);
     } finally {

@@ -5,7 +5,10 @@ describe('reading a fault', () => {
   it.each([
     ['mainPage=http500', { request: 'mainPage', fault: 'http500' }],
     ['discovery@3=refuse', { request: 'discovery', fault: 'refuse', candidate: 3 }],
-    ['title=missingFields:main_poster,post.ids', { request: 'title', fault: 'missingFields', fields: ['main_poster', 'post.ids'] }],
+    [
+      'title=missingFields:main_poster,post.ids',
+      { request: 'title', fault: 'missingFields', fields: ['main_poster', 'post.ids'] },
+    ],
     ['search=delay:3000', { request: 'search', delayMs: 3000 }],
     ['{"request":"otp","fault":"hang","times":2}', { request: 'otp', fault: 'hang', times: 2 }],
   ])('%s', (flag, rule) => {
@@ -39,7 +42,11 @@ describe('the fault book', () => {
   it('applies a fault with times to that many requests only', () => {
     const book = new FaultBook();
     book.set({ request: 'search', fault: 'hang', times: 2 });
-    expect([book.take('search'), book.take('search'), book.take('search')].map(f => f?.fault)).toEqual(['hang', 'hang', undefined]);
+    expect([book.take('search'), book.take('search'), book.take('search')].map(f => f?.fault)).toEqual([
+      'hang',
+      'hang',
+      undefined,
+    ]);
   });
 
   it("gives a candidate's own fault before the one for every candidate", () => {

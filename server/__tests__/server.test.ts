@@ -26,8 +26,14 @@ describe('discovery', () => {
 
 describe('replies', () => {
   it('gives a main page with slider, message box, templates and the row kinds', async () => {
-    const page = await json(`${api}/dorvik/main.php`, { headers: [nf, ['Page', 'all'], ['Recentplay', ''], ['Usertoken', ''], ['Watchlist', '']] });
-    expect(page).toMatchObject({ status: 'ok', pub_msg: expect.any(String), pub_msg_img: { img: expect.stringContaining('/img/') } });
+    const page = await json(`${api}/dorvik/main.php`, {
+      headers: [nf, ['Page', 'all'], ['Recentplay', ''], ['Usertoken', ''], ['Watchlist', '']],
+    });
+    expect(page).toMatchObject({
+      status: 'ok',
+      pub_msg: expect.any(String),
+      pub_msg_img: { img: expect.stringContaining('/img/') },
+    });
     expect(page.imgcdn_h).toContain('------------------');
     expect(page.slider.some((slide: { id: string }) => slide.id === '')).toBe(true);
     const headings: string[] = page.post.map((section: { cate: string }) => section.cate);
@@ -37,7 +43,9 @@ describe('replies', () => {
   });
 
   it('builds the continue-watching row from the Recentplay header, fitting the page', async () => {
-    const page = await json(`${api}/dorvik/main.php`, { headers: [nf, ['Page', 'movie'], ['Recentplay', 'SE_80000001,80000003,unknown']] });
+    const page = await json(`${api}/dorvik/main.php`, {
+      headers: [nf, ['Page', 'movie'], ['Recentplay', 'SE_80000001,80000003,unknown']],
+    });
     expect(page.post[0]).toEqual({ cate: 'Continue Watching', row: 'h', ids: '80000003' });
   });
 
@@ -103,8 +111,15 @@ describe('store-write replies', () => {
   });
 
   it('writes under the empty provider code when the report carries none', async () => {
-    expect(await json(`${api}/dorvik/recentplay.php`, { headers: [['Recentplay', ''], ['Ott', ''], ['Videoid', '80000003']] }))
-      .toEqual({ key: '_recentplay', value: '80000003' });
+    expect(
+      await json(`${api}/dorvik/recentplay.php`, {
+        headers: [
+          ['Recentplay', ''],
+          ['Ott', ''],
+          ['Videoid', '80000003'],
+        ],
+      }),
+    ).toEqual({ key: '_recentplay', value: '80000003' });
   });
 });
 
@@ -121,7 +136,9 @@ describe('sign-in', () => {
     const accepted = await otp('246810');
     expect(accepted).toMatchObject({ status: 'ok', usertoken: expect.stringMatching(/.+/) });
     expect((await mainPage(accepted.usertoken)).status).toBe('ok');
-    expect(await json(`${api}/dorvik/post.php?id=80000003`, { headers: [nf, ['Usertoken', 'forged']] })).toEqual({ status: 'otp' });
+    expect(await json(`${api}/dorvik/post.php?id=80000003`, { headers: [nf, ['Usertoken', 'forged']] })).toEqual({
+      status: 'otp',
+    });
   });
 
   it('lets the app browse without sign-in by default', async () => {
@@ -143,7 +160,11 @@ describe('CORS and the request log', () => {
   it('answers a preflight with the asked-for headers', async () => {
     const answer = await call(`${api}/dorvik/recentplay.php`, {
       method: 'OPTIONS',
-      headers: [['Origin', 'http://127.0.0.1:7310'], ['Access-Control-Request-Method', 'GET'], ['Access-Control-Request-Headers', 'recentplay,ott,deleteid,x-requested-with']],
+      headers: [
+        ['Origin', 'http://127.0.0.1:7310'],
+        ['Access-Control-Request-Method', 'GET'],
+        ['Access-Control-Request-Headers', 'recentplay,ott,deleteid,x-requested-with'],
+      ],
     });
     expect(answer.status).toBe(204);
     expect(answer.headers).toMatchObject({
@@ -157,11 +178,26 @@ describe('CORS and the request log', () => {
   });
 
   it('keeps every request with its headers in the order they came', async () => {
-    const headers: [string, string][] = [['Cache-Control', 'no-cache'], ['Pragma', 'no-cache'], ['Expires', '0'], nf, ['X-Requested-With', 'TolvaneDorvik v1.0'], ['User-Agent', 'demo-test']];
+    const headers: [string, string][] = [
+      ['Cache-Control', 'no-cache'],
+      ['Pragma', 'no-cache'],
+      ['Expires', '0'],
+      nf,
+      ['X-Requested-With', 'TolvaneDorvik v1.0'],
+      ['User-Agent', 'demo-test'],
+    ];
     await call(`${api}/dorvik/search.php?s=a%20b`, { headers });
     await call(`${server.candidateOrigins[2]}/checkdorvik.php`);
     const log = await json(`${api}/__log`);
-    expect(log[0]).toMatchObject({ name: 'search', method: 'GET', port: server.apiPort, candidate: null, path: '/dorvik/search.php', query: 's=a%20b', params: { s: 'a b' } });
+    expect(log[0]).toMatchObject({
+      name: 'search',
+      method: 'GET',
+      port: server.apiPort,
+      candidate: null,
+      path: '/dorvik/search.php',
+      query: 's=a%20b',
+      params: { s: 'a b' },
+    });
     const names = log[0].headers.map(([name]: [string]) => name);
     expect(names.filter((name: string) => headers.some(([sent]) => sent === name))).toEqual(headers.map(([name]) => name));
     expect(log[1]).toMatchObject({ name: 'discovery', port: Number(new URL(server.candidateOrigins[2]).port), candidate: 2 });

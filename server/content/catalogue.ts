@@ -26,10 +26,7 @@ export function findTitle(id: string): Title | undefined {
 /** The provider's titles: its hand-written ones first, then the generated ones. */
 export function titlesOf(code: string, large: boolean): Title[] {
   const generated = generatedTitles(code);
-  return [
-    ...specials.filter(title => title.provider === code),
-    ...(large ? generated : generated.slice(0, ORDINARY_GENERATED)),
-  ];
+  return [...specials.filter(title => title.provider === code), ...(large ? generated : generated.slice(0, ORDINARY_GENERATED))];
 }
 
 // A season id is the title id and the season number in two digits; an episode id adds the

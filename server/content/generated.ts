@@ -62,7 +62,8 @@ function buildTitle(code: string, position: number, serial: number, usedNames: S
     quality: random.pick(words.qualities),
     runtimeMin: kind === 'movie' ? random.int(82, 164) : undefined,
     genres,
-    description: `${capitalise(random.pick(words.people))} and ${random.pick(words.troubles)} in ${random.pick(words.places)}. ` +
+    description:
+      `${capitalise(random.pick(words.people))} and ${random.pick(words.troubles)} in ${random.pick(words.places)}. ` +
       `A ${genres[0].toLowerCase()} ${kind === 'series' ? 'series' : 'film'} from ${random.pick(words.places)}.`,
     languages: random.pickSome(words.languages, random.int(1, 4)),
     cast: Array.from({ length: random.int(2, 4) }, () => `${random.pick(words.firstNames)} ${random.pick(words.lastNames)}`),
@@ -78,12 +79,18 @@ function inventName(random: ReturnType<typeof seeded>): string {
   const noun = random.pick(words.nouns);
   const place = random.pick(words.places);
   switch (random.int(0, 5)) {
-    case 0: return `The ${adjective} ${noun}`;
-    case 1: return `${adjective} ${noun}`;
-    case 2: return `The ${noun} of ${place}`;
-    case 3: return `${place} ${noun}`;
-    case 4: return `Night over ${place}`;
-    default: return `${noun} and ${random.pick(words.nouns)}`;
+    case 0:
+      return `The ${adjective} ${noun}`;
+    case 1:
+      return `${adjective} ${noun}`;
+    case 2:
+      return `The ${noun} of ${place}`;
+    case 3:
+      return `${place} ${noun}`;
+    case 4:
+      return `Night over ${place}`;
+    default:
+      return `${noun} and ${random.pick(words.nouns)}`;
   }
 }
 

@@ -78,9 +78,7 @@ export function sectionsOf(input: PageInput): Section[] {
   const pool = titlesOf(input.provider, input.large).filter(title => fits(input.page, title));
   const recent = listedTitles(input.recentlyPlayed, input.page);
   const watch = listedTitles(input.watchList, input.page);
-  const sections = input.large
-    ? largeSections(input, pool, recent)
-    : ordinarySections(input, providerName, pool, recent, watch);
+  const sections = input.large ? largeSections(input, pool, recent) : ordinarySections(input, providerName, pool, recent, watch);
   // An empty "ids" would still read as one card with an empty id.
   return sections.filter(section => section.ids.length > 0);
 }
@@ -110,7 +108,10 @@ function largeSections(input: PageInput, pool: Title[], recent: Title[]): Sectio
   for (let n = 0; n < LARGE_SECTIONS; n++) {
     const random = seeded(`${input.provider}:${input.page}:large:${n}`);
     const lead = n === 0 ? recent : [];
-    const filler = random.pickSome(pool.filter(title => !lead.includes(title)), LARGE_SECTION_SIZE - lead.length);
+    const filler = random.pickSome(
+      pool.filter(title => !lead.includes(title)),
+      LARGE_SECTION_SIZE - lead.length,
+    );
     const ids = [...lead, ...filler].slice(0, LARGE_SECTION_SIZE).map(t => t.id);
     const cate = n === 0 ? 'Continue Watching' : n === 1 ? 'Top 10 This Week' : `Shelf ${n}: ${genres[n % genres.length]}`;
     sections.push({ cate, row: n % 2 === 0 ? 'h' : 'v', ids });
@@ -123,7 +124,10 @@ export function slideTitles(provider: string, page: PageKind): Title[] {
   const pool = titlesOf(provider, false).filter(title => fits(page, title));
   const handWritten = pool.filter(title => title.id.startsWith('8'));
   const random = seeded(`${provider}:${page}:slider`);
-  const chosen = random.pickSome(pool.filter(title => !handWritten.includes(title)), 4);
+  const chosen = random.pickSome(
+    pool.filter(title => !handWritten.includes(title)),
+    4,
+  );
   return [...handWritten.slice(0, 2), ...chosen].slice(0, 4);
 }
 

@@ -25,8 +25,8 @@ export function seeded(seed: string): Random {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
   const int = (min: number, max: number) => min + Math.floor(next() * (max - min + 1));
-  const pick = <T,>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
-  const pickSome = <T,>(items: readonly T[], count: number): T[] => {
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
+  const pickSome = <T>(items: readonly T[], count: number): T[] => {
     const pool = items.slice();
     const chosen: T[] = [];
     while (chosen.length < count && pool.length > 0) {

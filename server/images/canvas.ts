@@ -18,7 +18,10 @@ export type Box = { x: number; y: number; w: number; h: number };
 export class Canvas {
   readonly data: Uint8Array;
 
-  constructor(readonly width: number, readonly height: number) {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
     this.data = new Uint8Array(width * height * 4);
   }
 
@@ -28,7 +31,10 @@ export class Canvas {
     const i = (y * this.width + x) * 4;
     const d = this.data;
     if (a === 255 || d[i + 3] === 0) {
-      d[i] = r; d[i + 1] = g; d[i + 2] = b; d[i + 3] = a;
+      d[i] = r;
+      d[i + 1] = g;
+      d[i + 2] = b;
+      d[i + 3] = a;
       return;
     }
     const t = a / 255;
@@ -52,7 +58,10 @@ export class Canvas {
     }
     const d = this.data;
     for (let i = (y * this.width + left) * 4, end = (y * this.width + right) * 4; i < end; i += 4) {
-      d[i] = colour[0]; d[i + 1] = colour[1]; d[i + 2] = colour[2]; d[i + 3] = 255;
+      d[i] = colour[0];
+      d[i + 1] = colour[1];
+      d[i + 2] = colour[2];
+      d[i + 3] = 255;
     }
   }
 
@@ -75,7 +84,10 @@ export class Canvas {
       for (let x = 0, i = y * this.width * 4; x < this.width; x++, i += 4) {
         if ((x + y) % spacing >= thickness) continue;
         if (d[i + 3] === 0) {
-          d[i] = r; d[i + 1] = g; d[i + 2] = b; d[i + 3] = a;
+          d[i] = r;
+          d[i + 1] = g;
+          d[i + 2] = b;
+          d[i + 3] = a;
           continue;
         }
         d[i] = Math.round(r * t + d[i] * (1 - t));
@@ -99,7 +111,8 @@ export class Canvas {
     for (let n = 0; n < chars.length; n++) {
       for (let gy = 0; gy < GLYPH_HEIGHT; gy++) {
         for (let gx = 0; gx < GLYPH_WIDTH; gx++) {
-          if (glyphPixel(chars[n], gx, gy)) this.rect({ x: x + (n * ADVANCE + gx) * scale, y: y + gy * scale, w: scale, h: scale }, colour);
+          if (glyphPixel(chars[n], gx, gy))
+            this.rect({ x: x + (n * ADVANCE + gx) * scale, y: y + gy * scale, w: scale, h: scale }, colour);
         }
       }
     }
@@ -142,13 +155,19 @@ export function wrapWords(text: string, perLine: number): string[] {
   for (const word of text.split(/\s+/).filter(Boolean)) {
     let rest = word;
     while (rest.length > width) {
-      if (line) { lines.push(line); line = ''; }
+      if (line) {
+        lines.push(line);
+        line = '';
+      }
       lines.push(rest.slice(0, width));
       rest = rest.slice(width);
     }
     if (!line) line = rest;
     else if (line.length + 1 + rest.length <= width) line = `${line} ${rest}`;
-    else { lines.push(line); line = rest; }
+    else {
+      lines.push(line);
+      line = rest;
+    }
   }
   if (line) lines.push(line);
   return lines;

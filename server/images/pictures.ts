@@ -38,7 +38,12 @@ type Named = { name: string; hue: number; tag: string; footer: string };
 function namedById(id: string): Named {
   const title = findTitle(id);
   if (title) {
-    return { name: title.name, hue: title.hue, tag: title.kind === 'series' ? 'SERIES' : 'FILM', footer: `${title.year}  ${title.provider.toUpperCase()}` };
+    return {
+      name: title.name,
+      hue: title.hue,
+      tag: title.kind === 'series' ? 'SERIES' : 'FILM',
+      footer: `${title.year}  ${title.provider.toUpperCase()}`,
+    };
   }
   return { name: `Title ${id}`, hue: hashText(id) % 360, tag: 'DEMO', footer: '' };
 }
@@ -75,7 +80,9 @@ function lettering(width: number, height: number, text: string, colour: Colour, 
 
 function providerLook(code: string): { name: string; hue: number; saturation: number } {
   const provider = findProvider(code);
-  return provider ? { name: provider.name, hue: provider.hue, saturation: 60 } : { name: code.toUpperCase(), hue: 0, saturation: 0 };
+  return provider
+    ? { name: provider.name, hue: provider.hue, saturation: 60 }
+    : { name: code.toUpperCase(), hue: 0, saturation: 0 };
 }
 
 /** Draws a picture as PNG bytes; transparent where the picture is meant to lie over another. */

@@ -1,4 +1,3 @@
 import { ok, type Handler } from './types';
 
-export const discovery: Handler = (_request, { origin }) =>
-  ok({ token_hash: Buffer.from(origin, 'utf8').toString('base64') });
+export const discovery: Handler = (_request, { origin }) => ok({ token_hash: Buffer.from(origin, 'utf8').toString('base64') });

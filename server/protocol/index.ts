@@ -12,6 +12,18 @@ import { title } from './title';
 import type { Handler } from './types';
 
 export const handlers: Record<RequestName, Handler> = {
-  discovery, navbar, mainPage, ottList, search, title, seasonEpisodes, moreEpisodes,
-  watchlistAdd, watchlistDelete, stream, recentplayReport, recentplayDelete, otp,
+  discovery,
+  navbar,
+  mainPage,
+  ottList,
+  search,
+  title,
+  seasonEpisodes,
+  moreEpisodes,
+  watchlistAdd,
+  watchlistDelete,
+  stream,
+  recentplayReport,
+  recentplayDelete,
+  otp,
 };

@@ -9,7 +9,12 @@ const MAX_RESULTS = 40;
 
 /** Lower case without accents, so that "asvold" finds "Åsvold". */
 export function foldForSearch(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[øØ]/g, 'o').replace(/[æÆ]/g, 'ae').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[øØ]/g, 'o')
+    .replace(/[æÆ]/g, 'ae')
+    .toLowerCase();
 }
 
 export const search: Handler = (request, { urls, large }) => {

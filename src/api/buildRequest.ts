@@ -1,11 +1,4 @@
-import {
-  BROWSER_USER_AGENT,
-  CLIENT_ID,
-  NO_CACHE_HEADERS,
-  OTP_USER_AGENT,
-  type HeaderName,
-  type VariableHeader,
-} from './headers';
+import { BROWSER_USER_AGENT, CLIENT_ID, NO_CACHE_HEADERS, OTP_USER_AGENT, type HeaderName, type VariableHeader } from './headers';
 import { requestTable, type HeadersOf, type QueryOf, type QueryRule, type RequestName } from './requests';
 
 export type RequestInput<N extends RequestName> = {

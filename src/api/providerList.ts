@@ -11,6 +11,13 @@ export type ProviderList = { providers: Provider[]; background: string };
  * becomes the stored code, part of store keys and a header); a missing list gives an empty grid.
  */
 export function parseProviderList(reply: Reply): ProviderList {
-  const providers = objects(reply.ott).map(item => ({ value: text(item.value), img: url(item.img, 'provider logo'), name: text(item.name) }));
-  return { providers: withSafeIds(providers, provider => provider.value, 'provider list'), background: url(reply.bg_img, 'bg_img') };
+  const providers = objects(reply.ott).map(item => ({
+    value: text(item.value),
+    img: url(item.img, 'provider logo'),
+    name: text(item.name),
+  }));
+  return {
+    providers: withSafeIds(providers, provider => provider.value, 'provider list'),
+    background: url(reply.bg_img, 'bg_img'),
+  };
 }

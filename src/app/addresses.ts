@@ -156,7 +156,11 @@ function toRouteState(state: AddressState, apiUrl: string): AddressState | null 
     if (params === null) return null;
     const inner = route.state === undefined ? undefined : toRouteState(route.state, apiUrl);
     if (inner === null) return null;
-    routes.push({ name: route.name, ...(params === undefined ? {} : { params }), ...(inner === undefined ? {} : { state: inner }) });
+    routes.push({
+      name: route.name,
+      ...(params === undefined ? {} : { params }),
+      ...(inner === undefined ? {} : { state: inner }),
+    });
   }
   return { index: routes.length - 1, routes };
 }
@@ -180,7 +184,10 @@ export function stateOfAddress(address: string, base: string, apiUrl: string): A
 }
 
 /** The home frame alone, where an address that names nothing leads. */
-export const HOME_ONLY: AddressState = { index: 0, routes: [{ name: 'Home', state: { index: 0, routes: [{ name: 'HomeContent' }] } }] };
+export const HOME_ONLY: AddressState = {
+  index: 0,
+  routes: [{ name: 'Home', state: { index: 0, routes: [{ name: 'HomeContent' }] } }],
+};
 
 /**
  * The root state that opens `target` (from `stateOfAddress`) over the home frame shown now, which
@@ -188,7 +195,10 @@ export const HOME_ONLY: AddressState = { index: 0, routes: [{ name: 'Home', stat
  * `root` itself when there is nothing to change; null while there is no home frame yet (the splash
  * or the sign-in screen is first) or when the root stack has no such screen.
  */
-export function openedOverHome<S extends AddressState & { routeNames?: readonly string[] }>(root: S, target: AddressState): S | null {
+export function openedOverHome<S extends AddressState & { routeNames?: readonly string[] }>(
+  root: S,
+  target: AddressState,
+): S | null {
   const home = root.routes[0];
   if (home?.name !== 'Home') return null;
   const [targetHome, above] = target.routes;

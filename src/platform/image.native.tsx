@@ -20,21 +20,10 @@ export const RemoteImage = memo(function RemoteImage({
   testID,
   onLoad,
 }: RemoteImageProps) {
-  const source = useMemo(
-    () => ({ uri, headers: headers ? Object.fromEntries(headers) : undefined }),
-    [uri, headers],
-  );
+  const source = useMemo(() => ({ uri, headers: headers ? Object.fromEntries(headers) : undefined }), [uri, headers]);
   const fastSource = useMemo(() => (cache === 'own' ? undefined : { ...source, cache: FAST_CACHE[cache] }), [source, cache]);
   if (fastSource === undefined) {
     return <Image testID={testID} source={source} resizeMode={resizeMode} style={style} onLoad={onLoad} />;
   }
-  return (
-    <FastImage
-      testID={testID}
-      source={fastSource}
-      onLoad={onLoad}
-      resizeMode={resizeMode}
-      style={style as never}
-    />
-  );
+  return <FastImage testID={testID} source={fastSource} onLoad={onLoad} resizeMode={resizeMode} style={style as never} />;
 });

@@ -101,4 +101,3 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     />
   );
 }
-

@@ -184,22 +184,32 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     const video = videoRef.current;
     if (!video) return undefined;
     const handlers: [keyof HTMLVideoElementEventMap, () => void][] = [
-      ['timeupdate', () => {
-        setPosition(video.currentTime);
-        latest.current.onProgress(video.currentTime, video.ended);
-      }],
+      [
+        'timeupdate',
+        () => {
+          setPosition(video.currentTime);
+          latest.current.onProgress(video.currentTime, video.ended);
+        },
+      ],
       ['ended', () => latest.current.onEnd()],
       ['waiting', () => latest.current.onBuffer(true)],
       ['playing', () => latest.current.onBuffer(false)],
       ['canplay', () => latest.current.onBuffer(false)],
-      ['play', () => {
-        setPaused(false);
-        armHideTimer();
-      }],
+      [
+        'play',
+        () => {
+          setPaused(false);
+          armHideTimer();
+        },
+      ],
       ['pause', () => setPaused(true)],
-      ['error', () => {
-        if (latest.current.source !== '') latest.current.onError(video.error?.message || `Media error ${video.error?.code ?? ''}`.trim());
-      }],
+      [
+        'error',
+        () => {
+          if (latest.current.source !== '')
+            latest.current.onError(video.error?.message || `Media error ${video.error?.code ?? ''}`.trim());
+        },
+      ],
     ];
     for (const [name, handler] of handlers) video.addEventListener(name, handler);
     const onPageHide = () => latest.current.onAppLeave?.();
@@ -244,7 +254,12 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
           ref: videoRef,
           playsInline: true,
           'data-testid': 'video-element',
-          style: { width: '100%', height: '100%', objectFit: props.fit === 'stretch' ? 'fill' : props.fit, background: platformLook().ground },
+          style: {
+            width: '100%',
+            height: '100%',
+            objectFit: props.fit === 'stretch' ? 'fill' : props.fit,
+            background: platformLook().ground,
+          },
         })}
       </View>
       {controlsVisible && source !== '' && (

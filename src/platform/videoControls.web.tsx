@@ -56,7 +56,17 @@ function currentLookStyles() {
   return styles;
 }
 
-function Button({ label, testID, onPress, buttonRef }: { label: string; testID: string; onPress: () => void; buttonRef?: React.Ref<unknown> }) {
+function Button({
+  label,
+  testID,
+  onPress,
+  buttonRef,
+}: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  buttonRef?: React.Ref<unknown>;
+}) {
   const tint = currentLookStyles();
   return (
     <Pressable

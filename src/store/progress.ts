@@ -65,7 +65,7 @@ export function episodeProgress(episodeId: string): Progress | null {
  * pointer that is not an id in safe form (it could not be sent, and the title request would fail).
  */
 export function seriesPointerOf(titleId: string, type: string): string {
-  const pointer = isSeries(type) ? storage.getString(keys.progress(titleId)) ?? '' : '';
+  const pointer = isSeries(type) ? (storage.getString(keys.progress(titleId)) ?? '') : '';
   return pointer === '' || isSafeId(pointer) ? pointer : '';
 }
 

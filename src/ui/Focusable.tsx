@@ -114,7 +114,11 @@ export const Focusable = memo(function Focusable(props: FocusableProps) {
     >
       {typeof children === 'function' ? children(focused) : children}
       {lit && mark === 'frame' ? (
-        <View testID="focus-ring" pointerEvents="none" style={[styles.frame, { borderColor: markColor, borderRadius: markRadius }]} />
+        <View
+          testID="focus-ring"
+          pointerEvents="none"
+          style={[styles.frame, { borderColor: markColor, borderRadius: markRadius }]}
+        />
       ) : null}
       {lit && mark === 'underline' ? (
         <View testID="focus-underline" pointerEvents="none" style={[styles.underline, { backgroundColor: markColor }]} />

@@ -14,10 +14,7 @@ const PRESET_MARK: Record<NoticePreset, { glyph: string; color: string }> = {
 function NoticeView({ text1, text2, props }: ToastConfigParams<NoticeProps>) {
   const mark = PRESET_MARK[props.preset] ?? PRESET_MARK.error;
   return (
-    <View
-      testID="notice"
-      style={[styles.box, { backgroundColor: props.backgroundColor, borderRadius: props.cornerRadius }]}
-    >
+    <View testID="notice" style={[styles.box, { backgroundColor: props.backgroundColor, borderRadius: props.cornerRadius }]}>
       <View style={[styles.mark, { backgroundColor: mark.color }]}>
         <Text style={styles.glyph}>{mark.glyph}</Text>
       </View>

@@ -5,7 +5,11 @@
 
 import type { TitleFacts } from '../api/titleFacts';
 
-const joined = (parts: readonly string[]) => parts.map(part => part.trim()).filter(part => part !== '').join(', ');
+const joined = (parts: readonly string[]) =>
+  parts
+    .map(part => part.trim())
+    .filter(part => part !== '')
+    .join(', ');
 
 /** "4 minutes left", "1 minute left"; nothing for an unknown or negative time. */
 export function minutesLeftText(minutes: number | null | undefined): string {
@@ -26,13 +30,15 @@ export function posterCardLabel(
   extra: { rank?: number; minutesLeft?: number | null } = {},
 ): string {
   const name = facts?.name.trim() || fallback;
-  return joined([
-    name,
-    kindWord(facts?.series ?? null),
-    facts?.year ?? '',
-    extra.rank !== undefined && extra.rank > 0 ? `rank ${extra.rank}` : '',
-    minutesLeftText(extra.minutesLeft),
-  ]) || 'Title';
+  return (
+    joined([
+      name,
+      kindWord(facts?.series ?? null),
+      facts?.year ?? '',
+      extra.rank !== undefined && extra.rank > 0 ? `rank ${extra.rank}` : '',
+      minutesLeftText(extra.minutesLeft),
+    ]) || 'Title'
+  );
 }
 
 /** A hero slide: "<title>, Play Now"; a slide that is a picture only opens nothing and says so. */

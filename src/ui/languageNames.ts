@@ -1,8 +1,26 @@
 /** English names of the languages a stream is likely to carry, so "en" also finds a track titled "English". */
 export const LANGUAGE_NAMES: Record<string, string> = {
-  ar: 'arabic', da: 'danish', de: 'german', en: 'english', es: 'spanish', fi: 'finnish', fr: 'french',
-  hi: 'hindi', it: 'italian', ja: 'japanese', ko: 'korean', nl: 'dutch', no: 'norwegian', pl: 'polish',
-  pt: 'portuguese', ru: 'russian', sv: 'swedish', ta: 'tamil', te: 'telugu', tr: 'turkish', zh: 'chinese',
+  ar: 'arabic',
+  da: 'danish',
+  de: 'german',
+  en: 'english',
+  es: 'spanish',
+  fi: 'finnish',
+  fr: 'french',
+  hi: 'hindi',
+  it: 'italian',
+  ja: 'japanese',
+  ko: 'korean',
+  nl: 'dutch',
+  no: 'norwegian',
+  pl: 'polish',
+  pt: 'portuguese',
+  ru: 'russian',
+  sv: 'swedish',
+  ta: 'tamil',
+  te: 'telugu',
+  tr: 'turkish',
+  zh: 'chinese',
 };
 
 /** The English name of a language code ("fr" gives "French"); "" for a code not listed. */

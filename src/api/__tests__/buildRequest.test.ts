@@ -77,7 +77,12 @@ describe('buildRequest', () => {
       `${O}/dorvik/recentplay.php`,
       [['Recentplay', 'r'], ['Ott', 'nf'], ['Deleteid', '5'], XRW],
     ],
-    ['otp', { origin: O, headers: { Otp: '123' } }, `${O}/dorvik/otp.php`, [['Otp', '123'], ...NC, ['User-Agent', OTP_USER_AGENT]]],
+    [
+      'otp',
+      { origin: O, headers: { Otp: '123' } },
+      `${O}/dorvik/otp.php`,
+      [['Otp', '123'], ...NC, ['User-Agent', OTP_USER_AGENT]],
+    ],
   ];
 
   it.each(cases)('%s: URL and headers in order', (name, input, url, headers) => {
@@ -108,7 +113,7 @@ describe('buildRequest', () => {
     );
   });
 
-  it('keeps letters, digits and - _ . ! ~ * \' ( ) of a search text as they are', () => {
+  it("keeps letters, digits and - _ . ! ~ * ' ( ) of a search text as they are", () => {
     expect(buildRequest('search', { origin: O, headers: { Ott: 'nf' }, query: { s: "aZ09-_.!~*'()/?é" } }).url).toBe(
       `${O}/dorvik/search.php?s=aZ09-_.!~*'()%2F%3F%C3%A9`,
     );

@@ -20,13 +20,13 @@ describe('send', () => {
     ['JSON array', replying(200, '[1]'), 'failed', 'notObject'],
     ['JSON null', replying(200, 'null'), 'failed', 'notObject'],
     ['no reply', async () => Promise.reject(new TypeError('Network request failed')), 'failed', 'noReply'],
-    ['a redirect, even one that names an ok reply', async () => ({ status: 307, body: '{"status":"ok"}', redirected: true }), 'failed', 'redirect'],
     [
-      'time-out',
-      async () => Promise.reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+      'a redirect, even one that names an ok reply',
+      async () => ({ status: 307, body: '{"status":"ok"}', redirected: true }),
       'failed',
-      'timeout',
+      'redirect',
     ],
+    ['time-out', async () => Promise.reject(Object.assign(new Error('aborted'), { name: 'AbortError' })), 'failed', 'timeout'],
   ])('main page reply with %s', async (_label, transport, kind, reason) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     setTransport(transport);
@@ -93,4 +93,3 @@ describe('what send refuses to put on the wire', () => {
     expect(transport).not.toHaveBeenCalled();
   });
 });
-

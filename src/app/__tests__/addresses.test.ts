@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { addressConfig, addressOf, APP_SCHEME, openedOverHome, PAGE_SEGMENT, stateOfAddress, type AddressState } from '../addresses';
+import {
+  addressConfig,
+  addressOf,
+  APP_SCHEME,
+  openedOverHome,
+  PAGE_SEGMENT,
+  stateOfAddress,
+  type AddressState,
+} from '../addresses';
 
 const API = 'https://api.example';
 
@@ -12,17 +20,42 @@ const inner = (...routes: AddressState['routes']): AddressState => ({ index: 0, 
 // Each screen: the state the app is in, its address, and the state that address opens (over the home frame).
 const SCREENS: [string, AddressState, string, AddressState][] = [
   ['home, page "all"', inner({ name: 'HomeContent', params: { page: 'all' } }), '/', { index: 0, routes: [home()] }],
-  ['series', inner({ name: 'HomeContent', params: { page: 'show' } }), '/series', inner({ name: 'HomeContent', params: { page: 'show' } })],
-  ['movies', inner({ name: 'HomeContent', params: { page: 'movie' } }), '/movies', inner({ name: 'HomeContent', params: { page: 'movie' } })],
-  ['providers', inner({ name: 'HomeContent' }, { name: 'AllOtt', params: { page: 'empty' } }), '/providers', inner({ name: 'HomeContent' }, { name: 'AllOtt' })],
-  ['search before a query', inner({ name: 'HomeContent' }, { name: 'Search', params: { page: 'empty' } }), '/search', inner({ name: 'HomeContent' }, { name: 'Search' })],
+  [
+    'series',
+    inner({ name: 'HomeContent', params: { page: 'show' } }),
+    '/series',
+    inner({ name: 'HomeContent', params: { page: 'show' } }),
+  ],
+  [
+    'movies',
+    inner({ name: 'HomeContent', params: { page: 'movie' } }),
+    '/movies',
+    inner({ name: 'HomeContent', params: { page: 'movie' } }),
+  ],
+  [
+    'providers',
+    inner({ name: 'HomeContent' }, { name: 'AllOtt', params: { page: 'empty' } }),
+    '/providers',
+    inner({ name: 'HomeContent' }, { name: 'AllOtt' }),
+  ],
+  [
+    'search before a query',
+    inner({ name: 'HomeContent' }, { name: 'Search', params: { page: 'empty' } }),
+    '/search',
+    inner({ name: 'HomeContent' }, { name: 'Search' }),
+  ],
   [
     'search after a query',
     inner({ name: 'HomeContent' }, { name: 'Search', params: { page: 'empty', q: 'glass & tide' } }),
     '/search?q=glass%20%26%20tide',
     inner({ name: 'HomeContent' }, { name: 'Search', params: { q: 'glass & tide' } }),
   ],
-  ['details', over({ name: 'Details', params: { id: '80000001', apiUrl: API } }), '/title/80000001', over({ name: 'Details', params: { id: '80000001', apiUrl: API, fromAddress: true } })],
+  [
+    'details',
+    over({ name: 'Details', params: { id: '80000001', apiUrl: API } }),
+    '/title/80000001',
+    over({ name: 'Details', params: { id: '80000001', apiUrl: API, fromAddress: true } }),
+  ],
   [
     'a movie playing',
     over({ name: 'Player', params: { idx: '80000004', apiUrl: API, type: 'm', sid: '80000004' } }),
@@ -54,7 +87,10 @@ describe('addresses, state → address → state', () => {
 
   it.each([
     ['tolvane://title/80000001', over({ name: 'Details', params: { id: '80000001', apiUrl: API, fromAddress: true } })],
-    ['tolvane://play/80000004', over({ name: 'Player', params: { idx: '80000004', apiUrl: API, type: 'm', sid: '80000004', fromAddress: true } })],
+    [
+      'tolvane://play/80000004',
+      over({ name: 'Player', params: { idx: '80000004', apiUrl: API, type: 'm', sid: '80000004', fromAddress: true } }),
+    ],
     ['tolvane:///series', inner({ name: 'HomeContent', params: { page: 'show' } })],
   ])('the Android deep link %s', (link, opened) => {
     expect(stateOfAddress(link, '/', API)).toEqual(opened);
@@ -69,7 +105,9 @@ describe('addresses, state → address → state', () => {
   });
 
   it('follows the side bar before the inner stack has drawn, and keeps the address opened while the splash screen shows', () => {
-    const fromSideBar: AddressState = { routes: [{ name: 'Home', params: { apiUrl: API, screen: 'HomeContent', params: { page: 'movie' } } }] };
+    const fromSideBar: AddressState = {
+      routes: [{ name: 'Home', params: { apiUrl: API, screen: 'HomeContent', params: { page: 'movie' } } }],
+    };
     expect(addressOf(fromSideBar, '/')).toBe('/movies');
     expect(addressOf({ routes: [{ name: 'Splash' }] }, '/web/')).toBeNull();
   });
@@ -98,7 +136,12 @@ describe('openedOverHome', () => {
     routes,
     routeNames: ['Splash', 'Otp', 'Home', 'Details', 'Player'],
   });
-  const shownHome = { key: 'home-1', name: 'Home', params: { apiUrl: API }, state: { index: 0, routes: [{ key: 'c', name: 'HomeContent' }] } };
+  const shownHome = {
+    key: 'home-1',
+    name: 'Home',
+    params: { apiUrl: API },
+    state: { index: 0, routes: [{ key: 'c', name: 'HomeContent' }] },
+  };
 
   it('waits while the splash or the sign-in screen is first', () => {
     const target = over({ name: 'Details', params: { id: '1' } });
@@ -123,10 +166,13 @@ describe('openedOverHome', () => {
 
 it("the page's base finder knows every address's first segment", () => {
   const html = readFileSync(path.join(__dirname, '../../../index.html'), 'utf8');
-  const list = (name: string) => JSON.parse((new RegExp(`var ${name} = (\\[[^\\]]*\\])`).exec(html)?.[1] ?? '[]').replace(/'/g, '"'));
+  const list = (name: string) =>
+    JSON.parse((new RegExp(`var ${name} = (\\[[^\\]]*\\])`).exec(html)?.[1] ?? '[]').replace(/'/g, '"'));
   const heads = (screens: Record<string, unknown>): string[] =>
     Object.values(screens).flatMap(config =>
-      typeof config === 'string' ? [config] : [(config as { path: string }).path, ...heads((config as { screens: Record<string, unknown> }).screens)],
+      typeof config === 'string'
+        ? [config]
+        : [(config as { path: string }).path, ...heads((config as { screens: Record<string, unknown> }).screens)],
     );
   const known = heads(addressConfig.screens).filter(p => p !== '' && !p.startsWith(':'));
   const withId = known.filter(p => p.includes('/')).map(p => p.split('/')[0]);
@@ -137,7 +183,9 @@ it("the page's base finder knows every address's first segment", () => {
 
 it("Android's manifest opens the app for the deep links' scheme, in the running activity", () => {
   const manifest = readFileSync(path.join(__dirname, '../../../android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const viewFilters = [...manifest.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map(found => found[1]).filter(f => f.includes('action.VIEW'));
+  const viewFilters = [...manifest.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)]
+    .map(found => found[1])
+    .filter(f => f.includes('action.VIEW'));
   expect(viewFilters.map(filter => /android:scheme="([^"]+)"/.exec(filter)?.[1])).toEqual([APP_SCHEME.replace('://', '')]);
   expect(viewFilters[0]).toContain('category.BROWSABLE');
   // A link while the app runs reaches it as a Linking event, not as a second activity.

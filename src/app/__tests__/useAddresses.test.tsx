@@ -93,7 +93,11 @@ describe('an address the app is opened with', () => {
     expect(screen.queryByTestId('screen-Details')).toBeNull();
     await discoveryEnds();
     expect(routeNames()).toEqual(['Home', 'Details']);
-    expect(JSON.parse(screen.getByTestId('screen-Details').props.children)).toEqual({ id: '80000001', apiUrl: API, fromAddress: true });
+    expect(JSON.parse(screen.getByTestId('screen-Details').props.children)).toEqual({
+      id: '80000001',
+      apiUrl: API,
+      fromAddress: true,
+    });
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
@@ -101,7 +105,9 @@ describe('an address the app is opened with', () => {
     await start('tolvane://title/no.such.id');
     await discoveryEnds();
     expect(routeNames()).toEqual(['Home']);
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network Error', text2: expect.stringContaining('Page Not Found') }));
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Network Error', text2: expect.stringContaining('Page Not Found') }),
+    );
   });
 
   it('plainly started, only the home frame opens', async () => {

@@ -11,7 +11,7 @@ const rules = () =>
 const frame = { mark: 'frame' as const, markColor: '#e5093c', markWidth: 3, markRadius: 4 };
 
 describe('platformFocusLook', () => {
-  it('states a card\'s scale, layer and frame in one :focus rule, above the views\' own classes', () => {
+  it("states a card's scale, layer and frame in one :focus rule, above the views' own classes", () => {
     const props = platformFocusLook({ ...frame, focused: { transform: [{ scale: 1.1 }], zIndex: 1 } });
     expect(props).not.toBeNull();
     const name = props!.dataSet.tvLook;

@@ -11,7 +11,10 @@ class FakeHls {
   static isSupported = () => true;
   static last: FakeHls;
   handlers: Record<string, ((event: string, data: unknown) => void)[]> = {};
-  audioTracks = [{ lang: 'en', name: 'English' }, { lang: 'fr', name: 'French' }];
+  audioTracks = [
+    { lang: 'en', name: 'English' },
+    { lang: 'fr', name: 'French' },
+  ];
   subtitleTracks: unknown[] = [];
   levels = [{ height: 240 }, { height: 360 }, { height: 480 }];
   audioTrack = 0;
@@ -72,17 +75,20 @@ describe('a quality or an audio track picked while playing', () => {
   it.each([
     ['quality', { audio: 0, text: -1, video: 2 }, 'main', 2],
     ['audio track', { audio: 1, text: -1, video: 0 }, 'audio', 1],
-  ])('shows the new %s at once: once its fragment at the playhead is buffered, the element seeks in place, once', (_kind, tracks, type, level) => {
-    const { video, stream, hls } = playing();
-    video.playAt(11.3);
-    stream.selectTracks(tracks);
-    expect([hls.currentLevel, hls.audioTrack]).toEqual([tracks.video, tracks.audio]);
+  ])(
+    'shows the new %s at once: once its fragment at the playhead is buffered, the element seeks in place, once',
+    (_kind, tracks, type, level) => {
+      const { video, stream, hls } = playing();
+      video.playAt(11.3);
+      stream.selectTracks(tracks);
+      expect([hls.currentLevel, hls.audioTrack]).toEqual([tracks.video, tracks.audio]);
 
-    buffered(hls, { type, level, start: 8, duration: 4 });
-    expect(video.seeks).toEqual([11.3]);
-    buffered(hls, { type, level, start: 12, duration: 4 });
-    expect(video.seeks).toEqual([11.3]);
-  });
+      buffered(hls, { type, level, start: 8, duration: 4 });
+      expect(video.seeks).toEqual([11.3]);
+      buffered(hls, { type, level, start: 12, duration: 4 });
+      expect(video.seeks).toEqual([11.3]);
+    },
+  );
 
   it.each([
     ['a fragment of the old quality', { type: 'main', level: 0, start: 8, duration: 4 }],

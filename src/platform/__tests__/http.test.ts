@@ -39,9 +39,17 @@ describe('httpGet', () => {
   it('sends the headers in the order given', async () => {
     const fetchMock = jest.fn(async () => ({ status: 200, text: async () => '{}' }));
     global.fetch = fetchMock as never;
-    await httpGet('https://api.example/x', [['Ott', 'nf'], ['Page', 'all'], ['User-Agent', 'UA']]);
+    await httpGet('https://api.example/x', [
+      ['Ott', 'nf'],
+      ['Page', 'all'],
+      ['User-Agent', 'UA'],
+    ]);
     expect((fetchMock.mock.calls[0] as unknown[])[1]).toMatchObject({
-      headers: [['Ott', 'nf'], ['Page', 'all'], ['User-Agent', 'UA']],
+      headers: [
+        ['Ott', 'nf'],
+        ['Page', 'all'],
+        ['User-Agent', 'UA'],
+      ],
     });
   });
 

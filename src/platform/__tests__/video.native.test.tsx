@@ -10,21 +10,48 @@ jest.mock('react-native-video', () => {
     handed.push(props);
     return null;
   });
-  return { __esModule: true, default: Video, SelectedTrackType: { INDEX: 'index', DISABLED: 'disabled' }, SelectedVideoTrackType: { INDEX: 'index' } };
+  return {
+    __esModule: true,
+    default: Video,
+    SelectedTrackType: { INDEX: 'index', DISABLED: 'disabled' },
+    SelectedVideoTrackType: { INDEX: 'index' },
+  };
 });
 
 const everyControl: VideoControlOptions = {
-  position: true, playPause: true, forwardRewind: true, nextPrevious: true, fullScreen: true, seekBar: true,
-  duration: true, settings: true, navigationBar: true, notificationBar: true, seekStepMs: 10000,
+  position: true,
+  playPause: true,
+  forwardRewind: true,
+  nextPrevious: true,
+  fullScreen: true,
+  seekBar: true,
+  duration: true,
+  settings: true,
+  navigationBar: true,
+  notificationBar: true,
+  seekStepMs: 10000,
 };
 
-it('keeps the focus on the player\'s own controls: no focusable surface, no full-screen window', () => {
+it("keeps the focus on the player's own controls: no focusable surface, no full-screen window", () => {
   const ignore = () => {};
   render(
     <VideoView
-      source="https://media.example/master.m3u8" headers={{}} loadRetryCount={3} fit="contain" controls={everyControl}
-      controlTimeout={8000} selectedAudioTrack={0} selectedTextTrack={-1} selectedVideoTrack={0}
-      onLoadStart={ignore} onLoad={ignore} onProgress={ignore} onEnd={ignore} onBuffer={ignore} onError={ignore} onControlsVisibilityChange={ignore}
+      source="https://media.example/master.m3u8"
+      headers={{}}
+      loadRetryCount={3}
+      fit="contain"
+      controls={everyControl}
+      controlTimeout={8000}
+      selectedAudioTrack={0}
+      selectedTextTrack={-1}
+      selectedVideoTrack={0}
+      onLoadStart={ignore}
+      onLoad={ignore}
+      onProgress={ignore}
+      onEnd={ignore}
+      onBuffer={ignore}
+      onError={ignore}
+      onControlsVisibilityChange={ignore}
     />,
   );
   const props = handed[handed.length - 1];
@@ -37,9 +64,22 @@ it('hands the end of the video on to the screen', () => {
   const ignore = () => {};
   render(
     <VideoView
-      source="https://media.example/master.m3u8" headers={{}} loadRetryCount={3} fit="contain" controls={everyControl}
-      controlTimeout={8000} selectedAudioTrack={0} selectedTextTrack={-1} selectedVideoTrack={0}
-      onLoadStart={ignore} onLoad={ignore} onProgress={ignore} onEnd={onEnd} onBuffer={ignore} onError={ignore} onControlsVisibilityChange={ignore}
+      source="https://media.example/master.m3u8"
+      headers={{}}
+      loadRetryCount={3}
+      fit="contain"
+      controls={everyControl}
+      controlTimeout={8000}
+      selectedAudioTrack={0}
+      selectedTextTrack={-1}
+      selectedVideoTrack={0}
+      onLoadStart={ignore}
+      onLoad={ignore}
+      onProgress={ignore}
+      onEnd={onEnd}
+      onBuffer={ignore}
+      onError={ignore}
+      onControlsVisibilityChange={ignore}
     />,
   );
   (handed[handed.length - 1].onEnd as () => void)();

@@ -27,7 +27,13 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
 
   const look = platformLook();
   return (
-    <View ref={root as never} style={[styles.backdrop, { backgroundColor: look.scrim }]} role="dialog" aria-modal={true} aria-label={alert.title}>
+    <View
+      ref={root as never}
+      style={[styles.backdrop, { backgroundColor: look.scrim }]}
+      role="dialog"
+      aria-modal={true}
+      aria-label={alert.title}
+    >
       <View style={[styles.box, { backgroundColor: look.dialog }]}>
         {alert.title !== '' ? <Text style={[styles.title, { color: look.text }]}>{alert.title}</Text> : null}
         {alert.message !== '' ? <Text style={[styles.message, { color: look.textSoft }]}>{alert.message}</Text> : null}

@@ -52,7 +52,12 @@ function ModalLayer({ transparent, onRequestClose, onShow, testID, children }: M
 
   const host = document.querySelector(`[${MODAL_HOST_ATTR}]`) ?? document.body;
   return createPortal(
-    <View ref={root as never} testID={testID} style={[styles.layer, !transparent && { backgroundColor: platformLook().modal }]} aria-modal={true}>
+    <View
+      ref={root as never}
+      testID={testID}
+      style={[styles.layer, !transparent && { backgroundColor: platformLook().modal }]}
+      aria-modal={true}
+    >
       {children}
     </View>,
     host,

@@ -110,13 +110,7 @@ export function TVFocusGuideView({
     };
   }, []);
 
-  return (
-    <View
-      {...rest}
-      ref={setRef as never}
-      style={[styles.container, style, { display: enabled ? 'flex' : 'none' }]}
-    />
-  );
+  return <View {...rest} ref={setRef as never} style={[styles.container, style, { display: enabled ? 'flex' : 'none' }]} />;
 }
 
 const styles = StyleSheet.create({

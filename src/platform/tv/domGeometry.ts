@@ -50,8 +50,8 @@ export function createDomGeometry(): Geometry {
     measure: el => inList(el, el.parentElement?.closest(SCROLL_SELECTOR)),
     // The list's frame is read first: a list that changed size drops its cached level.
     level: root => (root.hasAttribute(SCROLL_ATTR) && frameOf(root) ? cachedLevel(root, () => walkLevel(root)) : walkLevel(root)),
-    levelRects: (root, level) => (root.hasAttribute(SCROLL_ATTR) ? levelRects(root, frameOf(root), stamp) : level.items.map(rectOf)),
+    levelRects: (root, level) =>
+      root.hasAttribute(SCROLL_ATTR) ? levelRects(root, frameOf(root), stamp) : level.items.map(rectOf),
     bounds: list => listBounds(list, frameOf(list)),
   };
 }
-

@@ -38,7 +38,16 @@ type Home = { list: Element; index: number; levelVersion: number };
 
 const SCROLL_SELECTOR = `[${SCROLL_ATTR}]`;
 const CONTROL_SELECTOR = `${CANDIDATE_SELECTOR},[${ENTRY_ATTR}]`;
-const MEMBERSHIP_ATTRIBUTES = new Set(['tabindex', 'disabled', 'aria-disabled', 'inert', 'hidden', ENTRY_ATTR, SCROLL_ATTR, BLOCKED_ATTR]);
+const MEMBERSHIP_ATTRIBUTES = new Set([
+  'tabindex',
+  'disabled',
+  'aria-disabled',
+  'inert',
+  'hidden',
+  ENTRY_ATTR,
+  SCROLL_ATTR,
+  BLOCKED_ATTR,
+]);
 
 const lists = new WeakMap<Element, ListState>();
 const homes = new WeakMap<Element, Home>();
@@ -293,7 +302,13 @@ export function levelRects(list: Element, frame: ListFrame, stamp: number): Rect
 export function listItemRect(el: Element, list: Element, frame: ListFrame): Rect {
   const state = stateOf(list);
   const home = homes.get(el);
-  if (home !== undefined && home.list === list && state.level !== null && home.levelVersion === state.levelVersion && home.levelVersion === levelVersionOf(state)) {
+  if (
+    home !== undefined &&
+    home.list === list &&
+    state.level !== null &&
+    home.levelVersion === state.levelVersion &&
+    home.levelVersion === levelVersionOf(state)
+  ) {
     let box = state.boxes[home.index];
     if (box == null) {
       box = relativeBox(el, list, boxFallback(el, frame));

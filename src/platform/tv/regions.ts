@@ -197,7 +197,8 @@ export function mayBeatBest(direction: Direction, src: Rect, box: Rect, best: Re
   }
   if (outOfBeamPossible) {
     const horizontal = direction === 'left' || direction === 'right';
-    const bestWinsByBeam = bestInBeam && (horizontal || majorAxisDistance(direction, src, best) < farEdgeLowerBound(direction, src, box));
+    const bestWinsByBeam =
+      bestInBeam && (horizontal || majorAxisDistance(direction, src, best) < farEdgeLowerBound(direction, src, box));
     if (!bestWinsByBeam && bound <= bestWeight) {
       return true;
     }

@@ -48,8 +48,16 @@ export const Pressable = withTVFocus(WebPressable as unknown as ComponentType<An
   ...props,
   tabIndex: props.tabIndex ?? -1,
 }));
-export const TouchableOpacity = withTVFocus(WebTouchableOpacity as unknown as ComponentType<AnyProps>, 'TouchableOpacity', withoutFocus);
-export const TouchableHighlight = withTVFocus(WebTouchableHighlight as unknown as ComponentType<AnyProps>, 'TouchableHighlight', withoutFocus);
+export const TouchableOpacity = withTVFocus(
+  WebTouchableOpacity as unknown as ComponentType<AnyProps>,
+  'TouchableOpacity',
+  withoutFocus,
+);
+export const TouchableHighlight = withTVFocus(
+  WebTouchableHighlight as unknown as ComponentType<AnyProps>,
+  'TouchableHighlight',
+  withoutFocus,
+);
 export const TouchableWithoutFeedback = withTVFocus(
   WebTouchableWithoutFeedback as unknown as ComponentType<AnyProps>,
   'TouchableWithoutFeedback',

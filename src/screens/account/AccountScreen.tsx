@@ -64,7 +64,9 @@ export function AccountScreen({ navigation }: Props) {
       <TVFocusGuideView autoFocus trapFocusUp trapFocusDown trapFocusLeft trapFocusRight style={styles.column}>
         <Section
           caption={t.provider}
-          entry={<AccountEntry testID="account-change-provider" label={t.changeProvider} onPress={handleChangeProvider} preferred />}
+          entry={
+            <AccountEntry testID="account-change-provider" label={t.changeProvider} onPress={handleChangeProvider} preferred />
+          }
         >
           <View style={styles.provider}>
             <View style={styles.logo}>

@@ -81,12 +81,7 @@ export const DetailsHeader = memo(function DetailsHeader({ details, progress, ..
   return (
     <View style={styles.area} testID="details-header">
       <Poster uri={details.posterUrl} referer={details.imgReferer} />
-      <LinearGradient
-        colors={POSTER_SHADE}
-        start={{ x: 0, y: 1 }}
-        end={{ x: 0.5, y: 0 }}
-        style={StyleSheet.absoluteFill}
-      />
+      <LinearGradient colors={POSTER_SHADE} start={{ x: 0, y: 1 }} end={{ x: 0.5, y: 0 }} style={StyleSheet.absoluteFill} />
       <View style={styles.textBlock}>
         <PageBeacon t={details.beacon} page="postpage" />
         {logo !== null && logo.logo !== '' && (

@@ -20,7 +20,12 @@ type Props = {
   onEpisode: (episodeId: string) => void;
 };
 
-function LoadMoreFooter({ loadingMore, onPress, onFocusChange, onGoneWhileFocused }: {
+function LoadMoreFooter({
+  loadingMore,
+  onPress,
+  onFocusChange,
+  onGoneWhileFocused,
+}: {
   loadingMore: boolean;
   onPress: () => void;
   onFocusChange: (focused: boolean) => void;

@@ -78,7 +78,15 @@ const RowContent = memo(function RowContent({ episode, template, ratio }: Pick<P
  * One episode; its focus state is the shared control's, so a move redraws only the two rows it
  * touches. A darker ground alone does not show on the black list from afar: a focused row is also framed.
  */
-export const EpisodeRow = memo(function EpisodeRow({ episode, index, template, ratio, wantsFocus, onRowFocus, onRowPress }: Props) {
+export const EpisodeRow = memo(function EpisodeRow({
+  episode,
+  index,
+  template,
+  ratio,
+  wantsFocus,
+  onRowFocus,
+  onRowPress,
+}: Props) {
   const handleFocus = useCallback(() => onRowFocus(index), [onRowFocus, index]);
   const handlePress = useCallback(() => onRowPress(episode.id), [onRowPress, episode.id]);
   return (

@@ -6,7 +6,13 @@ import { FocusRow } from './FocusRow';
 
 const LanguageEntry = memo(function LanguageEntry({ label }: { label: string }) {
   return (
-    <Focusable testID={`language-${label}`} label={`Language ${label}`} mark="underline" markColor={colors.text} style={styles.entry}>
+    <Focusable
+      testID={`language-${label}`}
+      label={`Language ${label}`}
+      mark="underline"
+      markColor={colors.text}
+      style={styles.entry}
+    >
       <Text style={styles.label}>{label}</Text>
     </Focusable>
   );

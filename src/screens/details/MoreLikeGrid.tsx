@@ -10,7 +10,17 @@ import { pictureHeaders } from '../../api/pictureHeaders';
 import { WINDOW_WIDTH } from './screenSize';
 import type { SimilarTitle } from './titleReply';
 
-const SimilarPicture = memo(function SimilarPicture({ uri, referer, width, height }: { uri: string; referer: string; width: number; height: number }) {
+const SimilarPicture = memo(function SimilarPicture({
+  uri,
+  referer,
+  width,
+  height,
+}: {
+  uri: string;
+  referer: string;
+  width: number;
+  height: number;
+}) {
   const headers = useMemo(() => pictureHeaders(referer), [referer]);
   const size = useMemo(() => ({ width, height }), [width, height]);
   return <RemoteImage uri={uri} headers={headers} cache="forever" resizeMode="stretch" style={size} />;
@@ -49,7 +59,12 @@ const SimilarCard = memo(function SimilarCard({
       style={style}
       focusedStyle={styles.focused}
     >
-      <SimilarPicture uri={fillImageTemplate(template, card.id)} referer={card.imgReferer} width={geometry.width} height={geometry.height} />
+      <SimilarPicture
+        uri={fillImageTemplate(template, card.id)}
+        referer={card.imgReferer}
+        width={geometry.width}
+        height={geometry.height}
+      />
     </Focusable>
   );
 });

@@ -92,7 +92,11 @@ export function parseTitleReply(reply: Reply, titleId: string): TitleDetails | n
     ),
     firstPage: { ...firstPage, episodes: firstPage.episodes ?? [] },
     suggest: withSafeIds(
-      objects(reply.suggest).map(entry => ({ id: text(entry.id), imgReferer: headerText(entry.img_referer, 'img_referer'), facts: readTitleFacts(entry) })),
+      objects(reply.suggest).map(entry => ({
+        id: text(entry.id),
+        imgReferer: headerText(entry.img_referer, 'img_referer'),
+        facts: readTitleFacts(entry),
+      })),
       title => title.id,
       'similar titles',
     ),

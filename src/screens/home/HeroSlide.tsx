@@ -28,7 +28,13 @@ const SlidePicture = memo(function SlidePicture({ slide }: { slide: Slide }) {
       <RemoteImage uri={slide.img} resizeMode="cover" style={styles.picture} />
       {slide.id !== '' ? (
         <>
-          <LinearGradient colors={PANEL_SHADE} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.panel} pointerEvents="none">
+          <LinearGradient
+            colors={PANEL_SHADE}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.panel}
+            pointerEvents="none"
+          >
             <RemoteImage uri={slide.namelogo} resizeMode="contain" style={styles.logo} />
             <Text style={styles.desc} numberOfLines={3}>
               {slide.desc}
@@ -48,7 +54,16 @@ const SlidePicture = memo(function SlidePicture({ slide }: { slide: Slide }) {
  * One page of the hero slider. Focused, it is framed in the focus colour and its "Play Now" label
  * turns to the focus colour, so the viewer sees from afar that OK opens this title.
  */
-export const HeroSlide = memo(function HeroSlide({ slide, index, count, name, onSlideFocus, onSlideBlur, onSlideView, onOpen }: Props) {
+export const HeroSlide = memo(function HeroSlide({
+  slide,
+  index,
+  count,
+  name,
+  onSlideFocus,
+  onSlideBlur,
+  onSlideView,
+  onOpen,
+}: Props) {
   const handleFocus = useCallback(() => onSlideFocus(index), [onSlideFocus, index]);
   const handleBlur = useCallback(() => onSlideBlur(index), [onSlideBlur, index]);
   const handleView = useCallback((view: unknown) => onSlideView(index, view), [onSlideView, index]);
@@ -102,7 +117,14 @@ const styles = StyleSheet.create({
     paddingLeft: 32,
   },
   logo: { width: PANEL_CONTENT_WIDTH, height: LOGO_HEIGHT, marginBottom: 12 },
-  desc: { width: PANEL_CONTENT_WIDTH, height: 3 * DESC_LINE, color: colors.text, fontSize: fonts.label, lineHeight: DESC_LINE, marginBottom: 16 },
+  desc: {
+    width: PANEL_CONTENT_WIDTH,
+    height: 3 * DESC_LINE,
+    color: colors.text,
+    fontSize: fonts.label,
+    lineHeight: DESC_LINE,
+    marginBottom: 16,
+  },
   labelRoom: { height: LABEL_HEIGHT },
   label: {
     position: 'absolute',

@@ -76,15 +76,18 @@ export const HeroSlider = memo(function HeroSlider({ slider, titles = NO_TITLES,
   }, []);
 
   // An animation nobody sees would only take frames from the viewer's key presses.
-  const showSlide = useCallback((index: number) => {
-    list.current?.scrollToOffset({ offset: index * SLIDE_WIDTH, animated: inViewRef.current });
-    setCurrent(index);
-    if (focusedSlide.current !== null && focusedSlide.current !== index) {
-      const view = slideViews.current.get(index);
-      focusWanted.current = view === undefined ? index : null;
-      if (view !== undefined) giveFocus(view);
-    }
-  }, [inViewRef]);
+  const showSlide = useCallback(
+    (index: number) => {
+      list.current?.scrollToOffset({ offset: index * SLIDE_WIDTH, animated: inViewRef.current });
+      setCurrent(index);
+      if (focusedSlide.current !== null && focusedSlide.current !== index) {
+        const view = slideViews.current.get(index);
+        focusWanted.current = view === undefined ? index : null;
+        if (view !== undefined) giveFocus(view);
+      }
+    },
+    [inViewRef],
+  );
 
   useEffect(() => {
     if (count === 0) return undefined;
@@ -136,10 +139,7 @@ export const HeroSlider = memo(function HeroSlider({ slider, titles = NO_TITLES,
     remembered.current = index;
   }, []);
 
-  const handleOpen = useCallback(
-    (id: string) => navigation.navigate('Details', { id, apiUrl }),
-    [navigation, apiUrl],
-  );
+  const handleOpen = useCallback((id: string) => navigation.navigate('Details', { id, apiUrl }), [navigation, apiUrl]);
 
   const renderItem: ListRenderItem<Slide> = useCallback(
     ({ item, index }) => (

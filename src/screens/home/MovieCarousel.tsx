@@ -45,7 +45,19 @@ function buildCards(ids: readonly string[], imgCdnH: string, imgCdnV: string): C
 }
 
 /** One horizontal row of title cards on the home page. */
-export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, apiUrl, title, top10, heading = '', titles = NO_TITLES, onItemFocused }: Props) {
+export function MovieCarousel({
+  ids,
+  imagecard,
+  imgCdnH,
+  imgCdnV,
+  imgReferer,
+  apiUrl,
+  title,
+  top10,
+  heading = '',
+  titles = NO_TITLES,
+  onItemFocused,
+}: Props) {
   const navigation = useNavigation();
   const layout = cardLayoutOf(imagecard);
   const geometry = useMemo(() => rowGeometry(WINDOW_WIDTH, layout, title), [layout, title]);
@@ -89,10 +101,7 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
     if (width > 0) visibleWidth.current = width;
   }, []);
 
-  const handleOpen = useCallback(
-    (id: string) => navigation.navigate('Details', { id, apiUrl }),
-    [navigation, apiUrl],
-  );
+  const handleOpen = useCallback((id: string) => navigation.navigate('Details', { id, apiUrl }), [navigation, apiUrl]);
 
   // The card that takes over the focus from a removed title's remove button.
   const [refocus, setRefocus] = useState<number | null>(null);
@@ -103,7 +112,12 @@ export function MovieCarousel({ ids, imagecard, imgCdnH, imgCdnV, imgReferer, ap
         setCards(current => {
           const left = current.filter(card => card.id !== id);
           // An emptied row leaves the focus to the TV layer: the nearest row below, else above.
-          setRefocus(cardAfterRemoval(current.findIndex(card => card.id === id), left.length));
+          setRefocus(
+            cardAfterRemoval(
+              current.findIndex(card => card.id === id),
+              left.length,
+            ),
+          );
           return left;
         });
       });

@@ -38,7 +38,16 @@ type PictureProps = Pick<Props, 'index' | 'uri' | 'imageHeaders' | 'top10' | 'co
 };
 
 /** What a card shows; drawn again only when its title changes, never on a focus move. */
-const CardPicture = memo(function CardPicture({ index, uri, imageHeaders, top10, continueWatching, width, height, progress }: PictureProps) {
+const CardPicture = memo(function CardPicture({
+  index,
+  uri,
+  imageHeaders,
+  top10,
+  continueWatching,
+  width,
+  height,
+  progress,
+}: PictureProps) {
   const size = useMemo(() => ({ width, height }), [width, height]);
   const badge = top10 ? rankBadgeOf(index + 1) : undefined;
   return (

@@ -98,7 +98,14 @@ export function SearchScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, padding: 20 },
-  frame: { height: 60, borderWidth: 2, borderColor: colors.textFaint, borderRadius: 6, justifyContent: 'center', paddingHorizontal: 12 },
+  frame: {
+    height: 60,
+    borderWidth: 2,
+    borderColor: colors.textFaint,
+    borderRadius: 6,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   // The field's frame is lit while the frame or the field has the focus, so the shared control draws no mark of its own.
   frameFocused: { borderColor: colors.focus, borderWidth: 3 },
   field: { color: colors.text, fontSize: fonts.heading, height: '100%' },

@@ -26,7 +26,11 @@ export function TitleCard({ title, ep, epTitle, controlsVisible }: Props) {
   if (title === '') return null;
   const opacity = offset.interpolate({ inputRange: [0, HIDDEN_OFFSET], outputRange: [1, 0], extrapolate: 'clamp' });
   return (
-    <Animated.View testID="title-card" pointerEvents="none" style={[styles.card, { opacity, transform: [{ translateX: offset }] }]}>
+    <Animated.View
+      testID="title-card"
+      pointerEvents="none"
+      style={[styles.card, { opacity, transform: [{ translateX: offset }] }]}
+    >
       <Text style={styles.label}>You're Watching</Text>
       <Text testID="title-card-title" style={styles.title} numberOfLines={1}>
         {title}

@@ -140,7 +140,11 @@ export function TrackMenus(props: Props) {
     audio: audioButtonLabel(lists.audioTracks, selected.audio),
   };
   const menus: Record<TrackKind, { rows: string[]; marked: number; onPress: (row: number) => void }> = {
-    subtitle: { rows: subtitleRows(lists.textTracks), marked: subtitleMarkedRow(selected.subtitle), onPress: props.handleSubtitleSelect },
+    subtitle: {
+      rows: subtitleRows(lists.textTracks),
+      marked: subtitleMarkedRow(selected.subtitle),
+      onPress: props.handleSubtitleSelect,
+    },
     audio: { rows: audioRows(lists.audioTracks), marked: selected.audio, onPress: props.handleAudioSelect },
     video: { rows: videoRows(lists.videoTracks), marked: selected.video, onPress: props.handleVideoSelect },
   };
@@ -164,7 +168,14 @@ export function TrackMenus(props: Props) {
         </TVFocusGuideView>
       )}
       {openKinds.map(kind => (
-        <Menu key={kind} kind={kind} rows={menus[kind].rows} markedRow={menus[kind].marked} covered={kind !== top} onPress={menus[kind].onPress} />
+        <Menu
+          key={kind}
+          kind={kind}
+          rows={menus[kind].rows}
+          markedRow={menus[kind].marked}
+          covered={kind !== top}
+          onPress={menus[kind].onPress}
+        />
       ))}
     </>
   );

@@ -19,7 +19,11 @@ const PICTURE_HEIGHT = (PICTURE_WIDTH * 9) / 16;
 const BUTTON_RADIUS = 4;
 
 /** The picture and names of the next episode; drawn again only when the episode changes. */
-const EpisodeFacts = memo(function EpisodeFacts({ episode, seasonNumber, picture }: Omit<UpNextCardContent, 'secondsLeft' | 'seasonId'>) {
+const EpisodeFacts = memo(function EpisodeFacts({
+  episode,
+  seasonNumber,
+  picture,
+}: Omit<UpNextCardContent, 'secondsLeft' | 'seasonId'>) {
   const headers = useMemo(() => pictureHeaders(episode.imgReferer), [episode.imgReferer]);
   return (
     <View style={styles.facts}>
@@ -92,7 +96,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scrimStrong,
   },
   facts: { flexDirection: 'row' },
-  pictureGround: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.card },
+  pictureGround: {
+    width: PICTURE_WIDTH,
+    height: PICTURE_HEIGHT,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.card,
+  },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
   names: { flex: 1, marginLeft: space.m },
   heading: { color: colors.textDim, fontSize: type.caption },
@@ -113,9 +123,23 @@ const styles = StyleSheet.create({
   buttonFocused: { backgroundColor: colors.glass },
   playLabel: { flexDirection: 'row', alignItems: 'center' },
   buttonText: { color: colors.text, fontSize: type.label },
-  seconds: { color: colors.text, fontSize: type.small, fontWeight: 'bold', marginLeft: space.s, minWidth: 16, textAlign: 'right' },
+  seconds: {
+    color: colors.text,
+    fontSize: type.small,
+    fontWeight: 'bold',
+    marginLeft: space.s,
+    minWidth: 16,
+    textAlign: 'right',
+  },
   // Inside the focus frame, shrinking with the seconds left; not in the focus colour, which would
   // read as a focus mark while Cancel holds the focus.
-  countdownTrack: { position: 'absolute', left: space.l, right: space.l, bottom: 6, height: 2, backgroundColor: colors.trackFaint },
+  countdownTrack: {
+    position: 'absolute',
+    left: space.l,
+    right: space.l,
+    bottom: 6,
+    height: 2,
+    backgroundColor: colors.trackFaint,
+  },
   countdownFill: { height: 2, backgroundColor: colors.textSoft },
 });

@@ -2,9 +2,7 @@ import { firstPageHasMore, laterPageHasMore, type EpisodePage } from '../../api/
 import type { EpisodeGuide, GuideEpisode, NextPageAsk } from '../../store/episodeGuide';
 
 /** A page the guide lacks before the next episode can be told. */
-export type EpisodesAsk =
-  | { kind: 'season'; seasonId: string }
-  | { kind: 'more'; seasonId: string; next: NextPageAsk };
+export type EpisodesAsk = { kind: 'season'; seasonId: string } | { kind: 'more'; seasonId: string; next: NextPageAsk };
 
 export type NextEpisode = { episode: GuideEpisode; seasonId: string; seasonNumber: string };
 

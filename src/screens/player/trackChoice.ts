@@ -26,7 +26,9 @@ export function matchPreference(tracks: readonly LanguageTrack[], preference: st
   const byCode = tracks.findIndex(track => lower(track.language) === wanted);
   if (byCode !== -1) return byCode;
   const name = LANGUAGE_NAMES[wanted];
-  return tracks.findIndex(track => holdsWord(track.title ?? '', wanted) || (name !== undefined && holdsWord(track.title ?? '', name)));
+  return tracks.findIndex(
+    track => holdsWord(track.title ?? '', wanted) || (name !== undefined && holdsWord(track.title ?? '', name)),
+  );
 }
 
 /** The audio track to play: the preference, else English, else the first. */

@@ -15,8 +15,7 @@ export type UpNextEvent =
   | { type: 'notFound' }
   | { type: 'dismiss' };
 
-export const inEndWindow = (position: number, duration: number) =>
-  duration > 0 && position >= duration - END_WINDOW_SECONDS;
+export const inEndWindow = (position: number, duration: number) => duration > 0 && position >= duration - END_WINDOW_SECONDS;
 
 export function upNextStep(phase: UpNextPhase, event: UpNextEvent): UpNextPhase {
   switch (event.type) {

@@ -27,7 +27,10 @@ type Callbacks = {
 };
 
 /** The stream request, the video's events, resume, progress records and recently-played reports. */
-export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, onTrackLists, onSignInAsked, onStreamFailed }: Callbacks) {
+export function usePlayback(
+  { idx, apiUrl, type, sid }: PlayerParams,
+  { video, onTrackLists, onSignInAsked, onStreamFailed }: Callbacks,
+) {
   const [loadingShown, setLoadingShown] = useState(true);
   const [stream, setStream] = useState<StreamReply | null>(null);
   const progress = useRef<PlaybackProgress | null>(null);
@@ -56,27 +59,29 @@ export function usePlayback({ idx, apiUrl, type, sid }: PlayerParams, { video, o
       showUpdateApp(200);
       callbacks.current.onStreamFailed?.();
     };
-    send('stream', { origin: apiUrl, headers: { Ott: ott, Usertoken: readUserToken(apiUrl) }, query: { id: idx } }).then(outcome => {
-      if (!asked.wanted()) return;
-      switch (outcome.kind) {
-        case 'ok': {
-          const reply = readStreamReply(outcome.reply);
-          if (reply === null) streamFailed('no usable video_link');
-          else setStream(reply);
-          return;
+    send('stream', { origin: apiUrl, headers: { Ott: ott, Usertoken: readUserToken(apiUrl) }, query: { id: idx } }).then(
+      outcome => {
+        if (!asked.wanted()) return;
+        switch (outcome.kind) {
+          case 'ok': {
+            const reply = readStreamReply(outcome.reply);
+            if (reply === null) streamFailed('no usable video_link');
+            else setStream(reply);
+            return;
+          }
+          case 'otp':
+            forgetUserToken();
+            callbacks.current.onSignInAsked();
+            return;
+          case 'other':
+            log.info('[player] stream reply with an unknown status; nothing to play');
+            return;
+          case 'failed':
+            streamFailed(outcome.reason);
+            return;
         }
-        case 'otp':
-          forgetUserToken();
-          callbacks.current.onSignInAsked();
-          return;
-        case 'other':
-          log.info('[player] stream reply with an unknown status; nothing to play');
-          return;
-        case 'failed':
-          streamFailed(outcome.reason);
-          return;
-      }
-    });
+      },
+    );
     return () => {
       asked.drop();
       progress.current?.close();

@@ -49,11 +49,16 @@ export function useTrackMenus() {
       const next = { audioTracks: load.audioTracks, textTracks: load.textTracks, videoTracks: load.videoTracks };
       listsRef.current = next;
       setLists(next);
-      chooseTracksAtLoad(next, readPreference, {
-        audio: index => select('audio', index),
-        subtitle: index => select('subtitle', index),
-        video: index => select('video', index),
-      }, mounted).catch(error => log.warn('[player] track preference not read', error));
+      chooseTracksAtLoad(
+        next,
+        readPreference,
+        {
+          audio: index => select('audio', index),
+          subtitle: index => select('subtitle', index),
+          video: index => select('video', index),
+        },
+        mounted,
+      ).catch(error => log.warn('[player] track preference not read', error));
     },
     [select, mounted],
   );

@@ -100,10 +100,13 @@ export function useUpNext({ idx, apiUrl, type, sid }: PlayerParams, passes: Pass
     [find, mounted],
   );
 
-  const onLoad = useCallback((load: VideoLoad) => {
-    latest.current.onLoad(load);
-    duration.current = load.duration;
-  }, [latest]);
+  const onLoad = useCallback(
+    (load: VideoLoad) => {
+      latest.current.onLoad(load);
+      duration.current = load.duration;
+    },
+    [latest],
+  );
 
   const onProgress = useCallback(
     (position: number, ended?: boolean) => {

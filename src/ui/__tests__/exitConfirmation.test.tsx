@@ -45,11 +45,7 @@ describe('useExitConfirmation', () => {
     pressBack();
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alert.mock.calls[0];
-    expect([title, message, options]).toEqual([
-      'Exit App',
-      'Are you sure you want to exit the app?',
-      { cancelable: false },
-    ]);
+    expect([title, message, options]).toEqual(['Exit App', 'Are you sure you want to exit the app?', { cancelable: false }]);
     expect(buttons.map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Yes', undefined],

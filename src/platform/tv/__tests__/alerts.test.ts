@@ -22,7 +22,10 @@ describe('alerts', () => {
   it('closes before it runs the pressed button, and runs it once', () => {
     const seen: number[] = [];
     const yes = jest.fn(() => seen.push(alertStore.snapshot().length));
-    const alert = openAlert('Leave?', '', [{ text: 'Cancel', style: 'cancel' }, { text: 'Yes', onPress: yes }]);
+    const alert = openAlert('Leave?', '', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Yes', onPress: yes },
+    ]);
     pressAlertButton(alert, 1);
     pressAlertButton(alert, 1);
     expect(yes).toHaveBeenCalledTimes(1);

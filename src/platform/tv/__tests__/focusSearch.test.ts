@@ -57,15 +57,20 @@ function referenceNextFocus(direction: Direction, src: Rect, candidates: Rect[])
   const ahead = (d: Rect) =>
     ({ left: src.left >= d.right, right: src.right <= d.left, up: src.top >= d.bottom, down: src.bottom <= d.top })[direction];
   const major = (d: Rect) =>
-    Math.max(0, { left: src.left - d.right, right: d.left - src.right, up: src.top - d.bottom, down: d.top - src.bottom }[direction]);
+    Math.max(
+      0,
+      { left: src.left - d.right, right: d.left - src.right, up: src.top - d.bottom, down: d.top - src.bottom }[direction],
+    );
   const farEdge = (d: Rect) =>
-    Math.max(1, { left: src.left - d.left, right: d.right - src.right, up: src.top - d.top, down: d.bottom - src.bottom }[direction]);
+    Math.max(
+      1,
+      { left: src.left - d.left, right: d.right - src.right, up: src.top - d.top, down: d.bottom - src.bottom }[direction],
+    );
   const minor = (d: Rect) =>
     horizontal
       ? Math.abs((src.top + src.bottom) / 2 - (d.top + d.bottom) / 2)
       : Math.abs((src.left + src.right) / 2 - (d.left + d.right) / 2);
-  const beamBeats = (a: Rect, b: Rect) =>
-    !inBeam(b) && inBeam(a) && (!ahead(b) || horizontal || major(a) < farEdge(b));
+  const beamBeats = (a: Rect, b: Rect) => !inBeam(b) && inBeam(a) && (!ahead(b) || horizontal || major(a) < farEdge(b));
   const better = (a: Rect, b: Rect) => {
     if (!isCandidate(a)) return false;
     if (!isCandidate(b)) return true;
@@ -76,7 +81,12 @@ function referenceNextFocus(direction: Direction, src: Rect, candidates: Rect[])
   const w = src.right - src.left;
   const h = src.bottom - src.top;
   const shift = { left: [w + 1, 0], right: [-(w + 1), 0], up: [0, h + 1], down: [0, -(h + 1)] }[direction];
-  let best: Rect = { left: src.left + shift[0]!, right: src.right + shift[0]!, top: src.top + shift[1]!, bottom: src.bottom + shift[1]! };
+  let best: Rect = {
+    left: src.left + shift[0]!,
+    right: src.right + shift[0]!,
+    top: src.top + shift[1]!,
+    bottom: src.bottom + shift[1]!,
+  };
   let index = -1;
   candidates.forEach((c, i) => {
     if (better(c, best)) {
@@ -106,7 +116,10 @@ describe('findNextFocus against the plain comparison', () => {
       const from = rect();
       const candidates = Array.from({ length: 1 + random(12) }, rect);
       const direction = directions[round % 4]!;
-      expect([round, findNextFocus(direction, from, candidates)]).toEqual([round, referenceNextFocus(direction, from, candidates)]);
+      expect([round, findNextFocus(direction, from, candidates)]).toEqual([
+        round,
+        referenceNextFocus(direction, from, candidates),
+      ]);
     }
   });
 });

@@ -8,8 +8,16 @@ describe('remoteKeyOf', () => {
     ['arrow key', { key: 'ArrowUp', keyCode: 38 }, direction('up') as RemoteKey],
     ['old arrow name', { key: 'Left' }, direction('left') as RemoteKey],
     ['arrow by code only', { key: 'Unidentified', keyCode: 40 }, direction('down') as RemoteKey],
-    ['Enter, which the control presses itself', { key: 'Enter', keyCode: 13 }, { kind: 'select', eventType: 'select', selfPressed: true }],
-    ['OK as code 13 without a key name', { key: 'Unidentified', keyCode: 13 }, { kind: 'select', eventType: 'select', selfPressed: false }],
+    [
+      'Enter, which the control presses itself',
+      { key: 'Enter', keyCode: 13 },
+      { kind: 'select', eventType: 'select', selfPressed: true },
+    ],
+    [
+      'OK as code 13 without a key name',
+      { key: 'Unidentified', keyCode: 13 },
+      { kind: 'select', eventType: 'select', selfPressed: false },
+    ],
     ['OK as code 23', { keyCode: 23 }, { kind: 'select', eventType: 'select', selfPressed: false }],
     ['Escape', { key: 'Escape', keyCode: 27 }, { kind: 'back' }],
     ['Backspace', { key: 'Backspace', keyCode: 8 }, { kind: 'back' }],

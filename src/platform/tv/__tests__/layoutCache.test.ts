@@ -10,13 +10,48 @@ type Box = { x: number; y: number; w: number; h: number };
 const layout = new WeakMap<Element, Box>();
 const read = (el: Element) => layout.get(el) ?? { x: 0, y: 0, w: 0, h: 0 };
 Object.defineProperties(HTMLElement.prototype, {
-  offsetLeft: { configurable: true, get(this: HTMLElement) { return read(this).x; } },
-  offsetTop: { configurable: true, get(this: HTMLElement) { return read(this).y; } },
-  offsetWidth: { configurable: true, get(this: HTMLElement) { return read(this).w; } },
-  offsetHeight: { configurable: true, get(this: HTMLElement) { return read(this).h; } },
-  offsetParent: { configurable: true, get(this: HTMLElement) { return this.parentElement; } },
-  clientWidth: { configurable: true, get(this: HTMLElement) { return read(this).w; } },
-  clientHeight: { configurable: true, get(this: HTMLElement) { return read(this).h; } },
+  offsetLeft: {
+    configurable: true,
+    get(this: HTMLElement) {
+      return read(this).x;
+    },
+  },
+  offsetTop: {
+    configurable: true,
+    get(this: HTMLElement) {
+      return read(this).y;
+    },
+  },
+  offsetWidth: {
+    configurable: true,
+    get(this: HTMLElement) {
+      return read(this).w;
+    },
+  },
+  offsetHeight: {
+    configurable: true,
+    get(this: HTMLElement) {
+      return read(this).h;
+    },
+  },
+  offsetParent: {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  },
+  clientWidth: {
+    configurable: true,
+    get(this: HTMLElement) {
+      return read(this).w;
+    },
+  },
+  clientHeight: {
+    configurable: true,
+    get(this: HTMLElement) {
+      return read(this).h;
+    },
+  },
 });
 
 let list: HTMLElement;
@@ -103,7 +138,11 @@ describe('list layout cache', () => {
 
   const shift = (el: Element, x: number) => layout.set(el, { ...read(el), x });
   it.each([
-    ['grew, pushing the next card', (el: Element) => (layout.set(el, { ...read(el), w: 55 }), shift(el.nextElementSibling!, 125)), [10, 70, 135]],
+    [
+      'grew, pushing the next card',
+      (el: Element) => (layout.set(el, { ...read(el), w: 55 }), shift(el.nextElementSibling!, 125)),
+      [10, 70, 135],
+    ],
     ['pushed the next card with a new margin', (el: Element) => shift(el.nextElementSibling!, 130), [10, 70, 140]],
   ])('reads the cards again when a restyled card %s', (_name, change, expected) => {
     lefts();

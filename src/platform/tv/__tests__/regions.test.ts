@@ -298,10 +298,14 @@ describe('lists weighed by their bounds', () => {
       },
     };
     page(
-      Array.from({ length: 8 }, (_, row) =>
-        `<div id="row${row}" ${SCROLL_ATTR}="x">` +
-        Array.from({ length: 5 }, (_, i) => control(`r${row}-${i}`, `${i * 30},${row * 40},${i * 30 + 25},${row * 40 + 30}`)).join('') +
-        '</div>',
+      Array.from(
+        { length: 8 },
+        (_, row) =>
+          `<div id="row${row}" ${SCROLL_ATTR}="x">` +
+          Array.from({ length: 5 }, (_, i) =>
+            control(`r${row}-${i}`, `${i * 30},${row * 40},${i * 30 + 25},${row * 40 + 30}`),
+          ).join('') +
+          '</div>',
       ).join(''),
     );
     const from = byId('r0-2');

@@ -110,7 +110,11 @@ describe('AccountScreen', () => {
     serveProviders();
     mount();
     await settle(10);
-    expect([text('account-audio'), text('account-subtitle'), text('account-video')]).toEqual(['French (fr)', 'English (en)', '480p']);
+    expect([text('account-audio'), text('account-subtitle'), text('account-video')]).toEqual([
+      'French (fr)',
+      'English (en)',
+      '480p',
+    ]);
 
     fireEvent.press(screen.getByTestId('account-reset-tracks'));
     await settle(10);

@@ -37,11 +37,31 @@ describe('serverHost', () => {
 
 describe('preferenceTexts', () => {
   it.each([
-    ['nothing stored', { audio: null, subtitle: null, video: null }, { audio: 'Not chosen', subtitle: 'Off', video: 'Not chosen' }],
-    ['language codes and a height', { audio: 'fr', subtitle: 'en', video: '480' }, { audio: 'French (fr)', subtitle: 'English (en)', video: '480p' }],
-    ['a code in capitals', { audio: 'FR', subtitle: null, video: null }, { audio: 'French (FR)', subtitle: 'Off', video: 'Not chosen' }],
-    ['track titles kept as the player stored them', { audio: 'Commentary', subtitle: 'Forced', video: '1080p HDR' }, { audio: 'Commentary', subtitle: 'Forced', video: '1080p HDR' }],
-    ['empty values count as none', { audio: '', subtitle: ' ', video: '' }, { audio: 'Not chosen', subtitle: 'Off', video: 'Not chosen' }],
+    [
+      'nothing stored',
+      { audio: null, subtitle: null, video: null },
+      { audio: 'Not chosen', subtitle: 'Off', video: 'Not chosen' },
+    ],
+    [
+      'language codes and a height',
+      { audio: 'fr', subtitle: 'en', video: '480' },
+      { audio: 'French (fr)', subtitle: 'English (en)', video: '480p' },
+    ],
+    [
+      'a code in capitals',
+      { audio: 'FR', subtitle: null, video: null },
+      { audio: 'French (FR)', subtitle: 'Off', video: 'Not chosen' },
+    ],
+    [
+      'track titles kept as the player stored them',
+      { audio: 'Commentary', subtitle: 'Forced', video: '1080p HDR' },
+      { audio: 'Commentary', subtitle: 'Forced', video: '1080p HDR' },
+    ],
+    [
+      'empty values count as none',
+      { audio: '', subtitle: ' ', video: '' },
+      { audio: 'Not chosen', subtitle: 'Off', video: 'Not chosen' },
+    ],
   ])('%s', (_case, stored, shown) => {
     expect(preferenceTexts(stored)).toEqual(shown);
   });

@@ -250,12 +250,26 @@ describe('DetailsScreen watch list', () => {
     expect(screen.getByTestId('details-watchlist-add')).toBeTruthy();
     await press('details-watchlist-add');
     expect(storage.getString('nf_watchlist')).toBe('12,123');
-    expect(notyToaster).toHaveBeenLastCalledWith('Success: Added in Watchlist.', undefined, 'success', 10, 'rgba(114, 255, 95, 1)', 'top');
+    expect(notyToaster).toHaveBeenLastCalledWith(
+      'Success: Added in Watchlist.',
+      undefined,
+      'success',
+      10,
+      'rgba(114, 255, 95, 1)',
+      'top',
+    );
     focus('details-play');
     expect(screen.getByTestId('details-watchlist-delete')).toBeTruthy();
     await press('details-watchlist-delete');
     expect(storage.getString('nf_watchlist')).toBe('');
-    expect(notyToaster).toHaveBeenLastCalledWith('Success: Deleted from Watchlist.', undefined, 'error', 10, 'rgba(114, 255, 95, 1)', 'top');
+    expect(notyToaster).toHaveBeenLastCalledWith(
+      'Success: Deleted from Watchlist.',
+      undefined,
+      'error',
+      10,
+      'rgba(114, 255, 95, 1)',
+      'top',
+    );
   });
 
   it('sends the series id for a series and stores nothing from an add reply with an empty value', async () => {

@@ -27,7 +27,11 @@ describe('episode list', () => {
     expect(ask).toEqual({ listId: 1, id: 'A', page: 2 });
     state = reduce(state, { type: 'moreStarted' });
     expect(canLoadMore(state)).toBe(false);
-    state = reduce(state, { type: 'moreReplied', ask, page: page(['a3'], { nextPageShow: 1, nextPage: 3, nextPageSeason: 'A' }) });
+    state = reduce(state, {
+      type: 'moreReplied',
+      ask,
+      page: page(['a3'], { nextPageShow: 1, nextPage: 3, nextPageSeason: 'A' }),
+    });
     expect(ids(state)).toEqual(['a1', 'a2', 'a3']);
     expect(moreEpisodesAsk(state)).toEqual({ listId: 1, id: 'A', page: 3 });
     expect(state.loadingMore).toBe(false);
@@ -66,7 +70,12 @@ describe('episode list', () => {
     ['a season press', { type: 'seasonPressed', listId: 2, seasonId: 'B' } as const],
     [
       'a new title reply',
-      { type: 'titleApplied', listId: 2, page: page(['t1'], { nextPageShow: 1, nextPage: 2, nextPageSeason: 'A' }), selectedSeason: 'A' } as const,
+      {
+        type: 'titleApplied',
+        listId: 2,
+        page: page(['t1'], { nextPageShow: 1, nextPage: 2, nextPageSeason: 'A' }),
+        selectedSeason: 'A',
+      } as const,
     ],
   ])('drops a page asked before %s, and releases the guard', (_name, replacement) => {
     let state = reduce(afterTitle(), { type: 'moreStarted' });
@@ -81,7 +90,11 @@ describe('episode list', () => {
 
   it('a reply without episodes leaves the list as it was', () => {
     let state = reduce(afterTitle(), { type: 'moreStarted' });
-    state = reduce(state, { type: 'moreReplied', ask: moreEpisodesAsk(afterTitle()), page: parseEpisodePage({ nextPageShow: 1, nextPage: 5 }) });
+    state = reduce(state, {
+      type: 'moreReplied',
+      ask: moreEpisodesAsk(afterTitle()),
+      page: parseEpisodePage({ nextPageShow: 1, nextPage: 5 }),
+    });
     expect(ids(state)).toEqual(['a1', 'a2']);
     expect(moreEpisodesAsk(state).page).toBe(2);
   });

@@ -27,8 +27,18 @@ const list = (selectedSeason: string | null, more: Record<string, unknown>): Epi
 
 describe('what the player is given of the series', () => {
   it.each([
-    ['the marked season, with where it goes on', list('A', { nextPageShow: 1, nextPage: 2, nextPageSeason: 'A' }), 'A', { id: 'A', page: 2 }],
-    ['no season marked: the one its next page names', list(null, { nextPageShow: 1, nextPage: 2, nextPageSeason: 'B' }), 'B', { id: 'B', page: 2 }],
+    [
+      'the marked season, with where it goes on',
+      list('A', { nextPageShow: 1, nextPage: 2, nextPageSeason: 'A' }),
+      'A',
+      { id: 'A', page: 2 },
+    ],
+    [
+      'no season marked: the one its next page names',
+      list(null, { nextPageShow: 1, nextPage: 2, nextPageSeason: 'B' }),
+      'B',
+      { id: 'B', page: 2 },
+    ],
     ['no season known at all: kept under ""', list(null, {}), '', null],
   ])('%s', (_name, state, seasonId, more) => {
     const guide = playerGuideOf(details, state);
@@ -42,7 +52,7 @@ describe('what the player is given of the series', () => {
     expect(guide.lists[seasonId].more).toEqual(more);
   });
 
-  it('keeps the title reply\'s own page beside the season the viewer pressed since', () => {
+  it("keeps the title reply's own page beside the season the viewer pressed since", () => {
     const withPage = parseTitleReply(
       {
         main_poster: 'https://img.example/------------------.jpg',

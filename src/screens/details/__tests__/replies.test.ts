@@ -81,7 +81,10 @@ describe('hostile values in a title reply', () => {
         main_id: 's\\9',
         last_ep: 'e1\n',
         main_poster: 'https://i.example/------------------.png',
-        season: [{ id: 'a', s: 'Season 1' }, { id: 'b/../c', s: 'Season 2' }],
+        season: [
+          { id: 'a', s: 'Season 1' },
+          { id: 'b/../c', s: 'Season 2' },
+        ],
         episodes: [{ id: 'e1' }, { id: 'e\\2' }, { id: 3 }],
         suggest: [{ id: '1?x' }, { id: '80000002' }],
         nextPageShow: 1,

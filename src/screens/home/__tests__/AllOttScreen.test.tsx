@@ -39,7 +39,6 @@ function mount() {
   return navigation;
 }
 
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});

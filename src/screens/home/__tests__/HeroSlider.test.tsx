@@ -16,8 +16,7 @@ const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 const slide = (id: string): Slide => ({ id, img: `https://img.example/${id}.jpg`, namelogo: '', desc: 'd', ua: '' });
 const slides = [slide('80000001'), slide(''), slide('80000003')];
 
-const remoteKey = (eventType: string) =>
-  act(() => DeviceEventEmitter.emit('onHWKeyEvent', { eventType, eventKeyAction: 1 }));
+const remoteKey = (eventType: string) => act(() => DeviceEventEmitter.emit('onHWKeyEvent', { eventType, eventKeyAction: 1 }));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const lastScrollX = () => scrollTo.mock.calls.at(-1)?.[0].x;
 

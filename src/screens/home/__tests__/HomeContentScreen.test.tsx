@@ -116,7 +116,7 @@ describe('HomeContentScreen', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ y: offset, animated: true });
   });
 
-  it('builds the rows near the focus, keeps the others\' room, and keeps a row once built', async () => {
+  it("builds the rows near the focus, keeps the others' room, and keeps a row once built", async () => {
     serverAnswering(answer(okReply));
     mount();
     const row = (n: number) => screen.findByTestId(`home-section-${n}`);
@@ -133,7 +133,10 @@ describe('HomeContentScreen', () => {
   it('tells the slider whether the page has scrolled past it, from the row it centres', async () => {
     serverAnswering(answer(okReply));
     mount();
-    const sliderInView = () => screen.UNSAFE_root.findAll((node: { props: Record<string, unknown> }) => node.props.slider !== undefined && 'inView' in node.props)[0]?.props.inView;
+    const sliderInView = () =>
+      screen.UNSAFE_root.findAll(
+        (node: { props: Record<string, unknown> }) => node.props.slider !== undefined && 'inView' in node.props,
+      )[0]?.props.inView;
     const focusRow = async (index: number, top: number) => {
       const section = await screen.findByTestId(`home-section-${index}`);
       fireEvent(section, 'layout', { nativeEvent: { layout: { x: 0, y: top, width: 880, height: 260 } } });
@@ -183,12 +186,7 @@ describe('HomeContentScreen', () => {
     serverAnswering(reply);
     mount();
     await waitFor(() => expect(notyToaster).toHaveBeenCalledTimes(1));
-    expect(notyToaster).toHaveBeenCalledWith(
-      'Network Error',
-      'Main Page Loading Fail, Retry after some times.',
-      'error',
-      60,
-    );
+    expect(notyToaster).toHaveBeenCalledWith('Network Error', 'Main Page Loading Fail, Retry after some times.', 'error', 60);
     expect(screen.getByTestId('home-loading')).toBeTruthy();
   });
 

@@ -62,8 +62,7 @@ function mount(props: Partial<React.ComponentProps<typeof MovieCarousel>> = {}) 
 }
 
 const card = (i: number) => screen.getByTestId(`poster-card-${i}`);
-const cardIds = () =>
-  screen.queryAllByTestId(/^poster-card-\d+$/).map(el => String(el.props.testID).replace('poster-card-', ''));
+const cardIds = () => screen.queryAllByTestId(/^poster-card-\d+$/).map(el => String(el.props.testID).replace('poster-card-', ''));
 
 const serverAnswering = (reply: () => Answer) => fakeServer(reply);
 

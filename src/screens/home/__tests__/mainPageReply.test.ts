@@ -133,6 +133,12 @@ describe('hostile values in a main page reply', () => {
       imgcdn_h: address,
       imgcdn_v: address,
     });
-    expect([page.slider[0].img, page.slider[0].namelogo, page.messageBox.image, page.imgcdnH, page.imgcdnV]).toEqual(['', '', '', '', '']);
+    expect([page.slider[0].img, page.slider[0].namelogo, page.messageBox.image, page.imgcdnH, page.imgcdnV]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
   });
 });

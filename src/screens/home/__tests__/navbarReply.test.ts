@@ -19,14 +19,20 @@ describe('navigation bar reply', () => {
   });
 
   it('takes the pictures and the beacon address as texts, anything else as none', () => {
-    expect(readNavbarReply({ main_logo: 'https://c.example/l.png', acc_logo: 'https://c.example/a.png', t: 'https://b.example/t' })).toEqual({
+    expect(
+      readNavbarReply({ main_logo: 'https://c.example/l.png', acc_logo: 'https://c.example/a.png', t: 'https://b.example/t' }),
+    ).toEqual({
       hidesSeries: false,
       hidesMovies: false,
       mainLogo: 'https://c.example/l.png',
       accountLogo: 'https://c.example/a.png',
       beacon: 'https://b.example/t',
     });
-    expect(readNavbarReply({ main_logo: 7, acc_logo: { url: 'x' }, t: ['y'] })).toMatchObject({ mainLogo: '', accountLogo: '', beacon: '' });
+    expect(readNavbarReply({ main_logo: 7, acc_logo: { url: 'x' }, t: ['y'] })).toMatchObject({
+      mainLogo: '',
+      accountLogo: '',
+      beacon: '',
+    });
   });
 
   it('never hides the entries the server cannot name', () => {

@@ -103,7 +103,13 @@ const shownEntries = () =>
 const labelsShown = () => screen.queryAllByTestId(/^nav-label-/).length;
 const innerParams = (name: keyof HomeStackParamList) => JSON.parse(screen.getByTestId(`inner-${name}`).props.children);
 
-const FULL = { show: true, movie: true, main_logo: 'https://cdn.example/nf.png', acc_logo: 'https://cdn.example/me.png', t: 'https://b.example/nav' };
+const FULL = {
+  show: true,
+  movie: true,
+  main_logo: 'https://cdn.example/nf.png',
+  acc_logo: 'https://cdn.example/me.png',
+  t: 'https://b.example/nav',
+};
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -31,7 +31,7 @@ jest.mock('../../../platform/video', () => {
 const API = 'https://api.example';
 
 function serve(replies: Partial<Record<'stream' | 'report', Record<string, unknown> | 'fail'>>) {
-  return fakeServer(({ name }) => (name === 'stream' ? replies.stream : replies.report ?? {}) ?? 'fail');
+  return fakeServer(({ name }) => (name === 'stream' ? replies.stream : (replies.report ?? {})) ?? 'fail');
 }
 
 const streamReply = {
@@ -136,7 +136,12 @@ describe('opening', () => {
   it('shows "Internet Error" for a failed stream request, and the overlay stays', async () => {
     serve({ stream: 'fail' });
     const { navigation } = await open();
-    expect(notyToaster).toHaveBeenCalledWith('Internet Error', expect.stringMatching(/^Download Updated app from /), 'error', 200);
+    expect(notyToaster).toHaveBeenCalledWith(
+      'Internet Error',
+      expect.stringMatching(/^Download Updated app from /),
+      'error',
+      200,
+    );
     expect(screen.getByTestId('player-loading')).toBeTruthy();
     expect(video().source).toBe('');
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -145,7 +150,12 @@ describe('opening', () => {
   it('opened from an address, goes back to the home frame when the stream cannot be had', async () => {
     serve({ stream: 'fail' });
     const { navigation } = await open({ fromAddress: true });
-    expect(notyToaster).toHaveBeenCalledWith('Internet Error', expect.stringMatching(/^Download Updated app from /), 'error', 200);
+    expect(notyToaster).toHaveBeenCalledWith(
+      'Internet Error',
+      expect.stringMatching(/^Download Updated app from /),
+      'error',
+      200,
+    );
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -157,7 +167,12 @@ describe('opening', () => {
   ])('takes the failure branch for an ok stream reply with %s', async (_case, fields) => {
     serve({ stream: { status: 'ok', referer: 'https://r.example/', ...fields } });
     await open();
-    expect(notyToaster).toHaveBeenCalledWith('Internet Error', expect.stringMatching(/^Download Updated app from /), 'error', 200);
+    expect(notyToaster).toHaveBeenCalledWith(
+      'Internet Error',
+      expect.stringMatching(/^Download Updated app from /),
+      'error',
+      200,
+    );
     expect(video().source).toBe('');
   });
 

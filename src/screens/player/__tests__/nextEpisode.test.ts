@@ -19,10 +19,30 @@ const found = (id: string, seasonId: string) => ({ kind: 'found', next: { episod
 describe('the episode after the one that ended', () => {
   it.each([
     ['the next row of the same season', guide({ s1: list(['e11', 'e12', 'e13']) }), 'e12', found('e13', 's1')],
-    ['the first episode of the next season, when it is loaded', guide({ s1: list(['e11', 'e12']), s2: list(['e21', 'e22']) }), 'e12', found('e21', 's2')],
-    ['a season whose first page is not loaded yet: ask for it', guide({ s1: list(['e11', 'e12']) }), 'e12', { kind: 'ask', ask: { kind: 'season', seasonId: 's2' } }],
-    ['an empty next season is passed over', guide({ s1: list(['e11']), s2: list([]), s3: list(['e31']) }), 'e11', found('e31', 's3')],
-    ['the last row loaded of a season with more pages: ask for the next page', guide({ s1: list(['e11', 'e12'], { id: 's1', page: 2 }) }), 'e12', { kind: 'ask', ask: { kind: 'more', seasonId: 's1', next: { id: 's1', page: 2 } } }],
+    [
+      'the first episode of the next season, when it is loaded',
+      guide({ s1: list(['e11', 'e12']), s2: list(['e21', 'e22']) }),
+      'e12',
+      found('e21', 's2'),
+    ],
+    [
+      'a season whose first page is not loaded yet: ask for it',
+      guide({ s1: list(['e11', 'e12']) }),
+      'e12',
+      { kind: 'ask', ask: { kind: 'season', seasonId: 's2' } },
+    ],
+    [
+      'an empty next season is passed over',
+      guide({ s1: list(['e11']), s2: list([]), s3: list(['e31']) }),
+      'e11',
+      found('e31', 's3'),
+    ],
+    [
+      'the last row loaded of a season with more pages: ask for the next page',
+      guide({ s1: list(['e11', 'e12'], { id: 's1', page: 2 }) }),
+      'e12',
+      { kind: 'ask', ask: { kind: 'more', seasonId: 's1', next: { id: 's1', page: 2 } } },
+    ],
     ['the last episode of the last season', guide({ s3: list(['e31', 'e32']) }), 'e32', { kind: 'none' }],
     ['the only season, at its end', guide({ s1: list(['e11']) }, ['s1']), 'e11', { kind: 'none' }],
     ['an episode in no list received', guide({ s1: list(['e11', 'e12']) }), 'e99', { kind: 'none' }],
@@ -40,17 +60,28 @@ describe('the episode after the one that ended', () => {
 describe('pages the player asks for', () => {
   it('a next season first page received gives its first episode, and keeps its paging', () => {
     const before = guide({ s1: list(['e11', 'e12']) });
-    const page = parseEpisodePage({ episodes: [{ id: 'e21', ep: 1, t: 'Arrival' }], nextPage: 2, nextPageSeason: 's2', nextPageShow: 1 });
+    const page = parseEpisodePage({
+      episodes: [{ id: 'e21', ep: 1, t: 'Arrival' }],
+      nextPage: 2,
+      nextPageSeason: 's2',
+      nextPageShow: 1,
+    });
     const after = withPage(before, { kind: 'season', seasonId: 's2' }, page);
     expect(after.lists.s2.more).toEqual({ id: 's2', page: 2 });
-    expect(findNextEpisode(after, 'e12')).toMatchObject({ kind: 'found', next: { episode: { id: 'e21', t: 'Arrival' }, seasonNumber: '2' } });
+    expect(findNextEpisode(after, 'e12')).toMatchObject({
+      kind: 'found',
+      next: { episode: { id: 'e21', t: 'Arrival' }, seasonNumber: '2' },
+    });
   });
 
   it('a later page is added to the end of its season', () => {
     const before = guide({ s1: list(['e11', 'e12'], { id: 's1', page: 2 }) });
     const page = parseEpisodePage({ episodes: [{ id: 'e13' }], nextPageShow: 0 });
     const after = withPage(before, { kind: 'more', seasonId: 's1', next: { id: 's1', page: 2 } }, page);
-    expect(after.lists.s1).toEqual({ episodes: [...before.lists.s1.episodes, expect.objectContaining({ id: 'e13' })], more: null });
+    expect(after.lists.s1).toEqual({
+      episodes: [...before.lists.s1.episodes, expect.objectContaining({ id: 'e13' })],
+      more: null,
+    });
     expect(findNextEpisode(after, 'e12')).toMatchObject({ kind: 'found', next: { episode: { id: 'e13' } } });
     // At the season's new end, the next season is asked for.
     expect(findNextEpisode(after, 'e13')).toEqual({ kind: 'ask', ask: { kind: 'season', seasonId: 's2' } });

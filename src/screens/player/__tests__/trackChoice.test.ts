@@ -7,7 +7,12 @@ const video = (height?: number, quality?: string): VideoTrack => ({ index: 0, he
 describe('audio at load', () => {
   it.each([
     ['no preference: the English track, found by its code', [lang('fr', 'French'), lang('en', 'English')], null, 1],
-    ['no preference: the English track, found by its title', [lang(undefined, 'French'), lang(undefined, 'English 5.1')], null, 1],
+    [
+      'no preference: the English track, found by its title',
+      [lang(undefined, 'French'), lang(undefined, 'English 5.1')],
+      null,
+      1,
+    ],
     ['no preference and no English: the first', [lang('de', 'German'), lang('fr', 'French')], null, 0],
     ['a stored code', [lang('en', 'English'), lang('fr', 'French')], 'fr', 1],
     ['codes compare without case', [lang('en'), lang('FR')], 'fr', 1],
@@ -96,7 +101,12 @@ describe('the load-time choice', () => {
 
   it('sets nothing once the player has closed', async () => {
     const set = { audio: jest.fn(), subtitle: jest.fn(), video: jest.fn() };
-    await chooseTracksAtLoad(lists, async () => 'fr', set, () => false);
+    await chooseTracksAtLoad(
+      lists,
+      async () => 'fr',
+      set,
+      () => false,
+    );
     expect(set.audio).not.toHaveBeenCalled();
   });
 });

@@ -47,7 +47,10 @@ describe('track buttons and menus', () => {
     // The audio menu is not the video row's to close.
     ['video', { subtitle: false, audio: true, video: false }],
   ] as const)('a %s row closes its menu (and the subtitle menu) and hides the buttons', (kind, open) => {
-    const before = state({ open: { subtitle: true, audio: true, video: kind === 'video' }, engaged: { ...closed, [kind]: true } });
+    const before = state({
+      open: { subtitle: true, audio: true, video: kind === 'video' },
+      engaged: { ...closed, [kind]: true },
+    });
     const next = rowPressed(before, kind);
     expect(next.open).toEqual(open);
     expect(next.engaged[kind]).toBe(false);

@@ -27,7 +27,10 @@ describe('video track labels', () => {
 });
 
 describe('button labels', () => {
-  const text = [{ index: 0, title: 'English' }, { index: 1, language: 'fr' }];
+  const text = [
+    { index: 0, title: 'English' },
+    { index: 1, language: 'fr' },
+  ];
   it.each([
     ['subtitles off', subtitleButtonLabel(text, -1), 'Subtitles Off'],
     ['a titled subtitle track', subtitleButtonLabel(text, 0), 'English'],
@@ -54,8 +57,18 @@ describe('menu rows', () => {
   });
 
   it('numbers untitled audio tracks and video tracks without width from 1', () => {
-    expect(audioRows([{ index: 0, title: 'English' }, { index: 1, language: 'fr' }])).toEqual(['English', 'Track 2']);
-    expect(videoRows([{ index: 0, height: 240 }, { index: 1, height: 480, width: 854 }])).toEqual(['Track 1', '480p']);
+    expect(
+      audioRows([
+        { index: 0, title: 'English' },
+        { index: 1, language: 'fr' },
+      ]),
+    ).toEqual(['English', 'Track 2']);
+    expect(
+      videoRows([
+        { index: 0, height: 240 },
+        { index: 1, height: 480, width: 854 },
+      ]),
+    ).toEqual(['Track 1', '480p']);
   });
 
   it.each([

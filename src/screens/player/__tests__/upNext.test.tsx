@@ -53,7 +53,11 @@ function serve() {
 
 async function open(idx: string, type = 't') {
   const navigation = { replace: jest.fn(), setParams: jest.fn() };
-  render(<PlayerScreen {...screenProps(PlayerScreen, 'Player', { idx, apiUrl: API, type, sid: type === 't' ? 'show' : '' }, navigation)} />);
+  render(
+    <PlayerScreen
+      {...screenProps(PlayerScreen, 'Player', { idx, apiUrl: API, type, sid: type === 't' ? 'show' : '' }, navigation)}
+    />,
+  );
   await settle();
   await act(async () => video().onLoad({ duration: 40, audioTracks: [], textTracks: [], videoTracks: [] }));
   return navigation;
@@ -150,7 +154,10 @@ describe('the "Up next" card', () => {
     ['after a movie', 'm1', 'm'],
     ['after the last episode of the last season', 'e21', 't'],
   ])('does not show %s', async (_name, idx, type) => {
-    keepEpisodeGuide({ ...guide, lists: { ...guide.lists, s2: { episodes: [{ id: 'e21', ep: '1', t: 'x', imgReferer: '' }], more: null } } });
+    keepEpisodeGuide({
+      ...guide,
+      lists: { ...guide.lists, s2: { episodes: [{ id: 'e21', ep: '1', t: 'x', imgReferer: '' }], more: null } },
+    });
     const asked = serve();
     await open(idx, type);
     await playToEnd();

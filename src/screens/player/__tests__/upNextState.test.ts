@@ -8,7 +8,12 @@ describe('when the "Up next" card shows', () => {
     ['the view says ended within the last 15 s', 'watching', at(26, true), 'finding'],
     ['the view says ended earlier than the last 15 s: not an end', 'watching', at(20, true), 'watching'],
     ['within the last 15 s, still playing: nothing yet', 'watching', at(39), 'watching'],
-    ['without a duration nothing is told', 'watching', { type: 'progress', position: 5, duration: 0, viewEnded: true }, 'watching'],
+    [
+      'without a duration nothing is told',
+      'watching',
+      { type: 'progress', position: 5, duration: 0, viewEnded: true },
+      'watching',
+    ],
     ['a next episode found shows the card', 'finding', { type: 'found' }, 'shown'],
     ['none found: no card until the viewer goes back', 'finding', { type: 'notFound' }, 'dismissed'],
     ['Back or Cancel dismisses the card', 'shown', { type: 'dismiss' }, 'dismissed'],

@@ -33,7 +33,10 @@ afterEach(() => {
 
 describe('discoverApiOrigin', () => {
   it('asks the candidates in order, one at a time, and stops at the first answer', async () => {
-    const servers = fakeServers({ 'c2.example': answer(b64('https://api.example')), 'c3.example': answer(b64('https://other.example')) });
+    const servers = fakeServers({
+      'c2.example': answer(b64('https://api.example')),
+      'c3.example': answer(b64('https://other.example')),
+    });
     await expect(discoverApiOrigin(candidates)).resolves.toBe('https://api.example');
     expect(servers.asked).toEqual(['c1.example', 'c2.example']);
     expect(servers.maxActive()).toBe(1);

@@ -26,14 +26,23 @@ describe('shouldCheck', () => {
 
 describe('checkResultOf', () => {
   it.each([
-    [{ status: 'ok', usertoken: 'tok' }, { kind: 'signedIn', token: 'tok' }],
+    [
+      { status: 'ok', usertoken: 'tok' },
+      { kind: 'signedIn', token: 'tok' },
+    ],
     [{ status: 'ok' }, { kind: 'unusable' }],
     [{ status: 'ok', usertoken: 42 }, { kind: 'unusable' }],
     [{ status: 'ok', usertoken: 'tok\r\nSet-Cookie: x' }, { kind: 'unusable' }],
     [{ status: 'ok', usertoken: 't'.repeat(8 * 1024 + 1) }, { kind: 'unusable' }],
     [{ status: 'ok', usertoken: 'tök' }, { kind: 'unusable' }],
-    [{ status: 'error', error_msg: 'Code expired' }, { kind: 'refused', message: 'Code expired' }],
-    [{ status: 'error', error_msg: '' }, { kind: 'refused', message: 'Invalid OTP. Please try again.' }],
+    [
+      { status: 'error', error_msg: 'Code expired' },
+      { kind: 'refused', message: 'Code expired' },
+    ],
+    [
+      { status: 'error', error_msg: '' },
+      { kind: 'refused', message: 'Invalid OTP. Please try again.' },
+    ],
     [{ status: 'error' }, { kind: 'refused', message: 'Invalid OTP. Please try again.' }],
     [{ status: 'waiting' }, { kind: 'other' }],
     [{}, { kind: 'other' }],
