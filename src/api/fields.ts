@@ -45,9 +45,10 @@ export function url(value: unknown, field = 'address'): string {
  * The items of a list whose id the app can put into a store key or a URL; the others are left
  * out with a log line, so one odd id cannot break a row or a later start.
  */
-export function withSafeIds<T>(items: readonly T[], idOf: (item: T) => string, where: string): T[] {
+export function withSafeIds<T>(items: readonly T[], idOf: (item: T) => string | null, where: string): T[] {
   return items.filter(item => {
-    if (isSafeId(idOf(item))) return true;
+    const id = idOf(item);
+    if (id === null || isSafeId(id)) return true;
     log.warn(`[api] ${where}: an item whose id cannot be used was left out`);
     return false;
   });

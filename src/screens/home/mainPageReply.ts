@@ -32,7 +32,8 @@ export const splitIds = (ids: string): string[] => (ids === '' ? [] : ids.split(
 
 export function parseMainPage(reply: Reply): MainPage {
   return {
-    // A slide or card opens the details of its id: one that cannot go into a URL or a store key is left out.
+    // A slide or card opens the details of its id: one that cannot go into a URL or a store key is left
+    // out. A slide with the id "" only shows its picture and opens nothing, so it has no id to check.
     slider: withSafeIds(
       list(reply.slider).map(raw => {
         const slide = object(raw);
@@ -44,7 +45,7 @@ export function parseMainPage(reply: Reply): MainPage {
           ua: text(slide.ua),
         };
       }),
-      slide => slide.id,
+      slide => (slide.id === '' ? null : slide.id),
       'slider',
     ),
     messageBox: parseMessageBox(reply),

@@ -76,9 +76,11 @@ describe('parseMainPage', () => {
       post: [{}, { cate: 'Shelf', row: 'h', ids: 12 }, 7, { cate: 'Odd', ids: true }],
       imgcdn_h: null,
     });
-    // Slides without an id are left out (they could open nothing); a numeric id counts as its decimal text.
+    // A slide without an id stays as a picture-only slide; a numeric id counts as its decimal text.
     expect(page.slider).toEqual([
+      { id: '', img: '', namelogo: '', desc: '', ua: '' },
       { id: '5', img: 'https://i.example/i', namelogo: '', desc: '', ua: '' },
+      { id: '', img: '', namelogo: '', desc: '', ua: '' },
       { id: 'a1', img: '', namelogo: '', desc: '', ua: '' },
     ]);
     expect(page.sections).toEqual([
