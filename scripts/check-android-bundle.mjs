@@ -1,12 +1,11 @@
 #!/usr/bin/env node
 // Bundles the app for Android with Metro, as a release build would, and fails when the bundle
 // cannot be built or pulls in web-only code. Quiet on success: one line. `--verbose` shows Metro.
-import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { stripVTControlCharacters } from 'node:util';
+import { bundleForAndroid } from './metroBundle.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'build', 'android');
@@ -39,56 +38,14 @@ function fail(reason, details = '') {
 }
 
 function runMetro() {
-  const cli = createRequire(path.join(root, 'package.json')).resolve('react-native/cli.js');
-  const args = [
-    cli,
-    'bundle',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--entry-file',
-    'index.js',
-    '--bundle-output',
-    path.relative(root, bundleFile),
-    '--assets-dest',
-    path.relative(root, path.join(outDir, 'res')),
-    '--sourcemap-output',
-    path.relative(root, mapFile),
-  ];
-  return new Promise(resolve => {
-    const child = spawn(process.execPath, args, {
-      cwd: root,
-      // A release bundle takes only https candidates; without settings of its own, the check stands one in.
-      env: { ...process.env, CANDIDATE_ORIGINS: process.env.CANDIDATE_ORIGINS || RELEASE_STAND_IN },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      // Its own process group, so that a timeout also ends Metro's transform workers.
-      detached: process.platform !== 'win32',
-    });
-    let output = '';
-    const keep = chunk => {
-      output += chunk;
-      if (verbose) process.stderr.write(chunk);
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    const timer = setTimeout(() => {
-      output += `\nMetro did not finish within ${timeoutMs / 1000} s.\n`;
-      try {
-        if (process.platform === 'win32') child.kill();
-        else process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }, timeoutMs);
-    child.on('error', error => {
-      clearTimeout(timer);
-      resolve({ code: null, output: `${output}\n${error.message}` });
-    });
-    child.on('close', (code, signal) => {
-      clearTimeout(timer);
-      resolve({ code: signal ? `signal ${signal}` : code, output });
-    });
+  return bundleForAndroid({
+    bundleFile: path.relative(root, bundleFile),
+    assetsDir: path.relative(root, path.join(outDir, 'res')),
+    sourcemapFile: path.relative(root, mapFile),
+    // A release bundle takes only https candidates; without settings of its own, the check stands one in.
+    env: { CANDIDATE_ORIGINS: process.env.CANDIDATE_ORIGINS || RELEASE_STAND_IN },
+    timeoutMs,
+    onOutput: chunk => verbose && process.stderr.write(chunk),
   });
 }
 

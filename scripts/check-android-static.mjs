@@ -3,12 +3,12 @@
 // manifest's TV entries and deep links, the screens' fragment factory, an HTTP client that follows no
 // redirect, the mmkv/Nitro pair, and that a
 // release bundle refuses candidate origins it cannot use (Metro is run with a bad CANDIDATE_ORIGINS).
-import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { bundleForAndroid } from './metroBundle.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -36,51 +36,22 @@ function drawableExists(name) {
 }
 
 /** Metro bundling a release with candidates that a release cannot use: it must refuse, naming the setting. */
-function releaseRefusal() {
+async function releaseRefusal() {
   const out = mkdtempSync(path.join(tmpdir(), 'tolvane-release-rule-'));
-  const cli = createRequire(path.join(root, 'package.json')).resolve('react-native/cli.js');
-  const args = [
-    cli,
-    'bundle',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--entry-file',
-    'index.js',
-    '--bundle-output',
-    path.join(out, 'index.android.bundle'),
-    '--assets-dest',
-    path.join(out, 'res'),
-  ];
-  return new Promise(resolve => {
-    const child = spawn(process.execPath, args, {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CANDIDATE_ORIGINS: BAD_CANDIDATES },
-      detached: process.platform !== 'win32',
-    });
-    let output = '';
-    child.stdout.on('data', chunk => (output += chunk));
-    child.stderr.on('data', chunk => (output += chunk));
-    const timer = setTimeout(() => {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        child.kill();
-      }
-    }, 240_000);
-    child.on('close', code => {
-      clearTimeout(timer);
-      rmSync(out, { recursive: true, force: true });
-      if (code === 0) resolve([`a release bundle with CANDIDATE_ORIGINS=${BAD_CANDIDATES} was built; it must be refused`]);
-      else if (!/CANDIDATE_ORIGINS: .*refused: http:\/\/127\.0\.0\.1:7321/.test(output)) {
-        resolve([
-          `a release bundle with bad candidates failed without naming CANDIDATE_ORIGINS:\n${output.trim().split('\n').slice(0, 8).join('\n')}`,
-        ]);
-      } else resolve([]);
-    });
+  const { code, output } = await bundleForAndroid({
+    bundleFile: path.join(out, 'index.android.bundle'),
+    assetsDir: path.join(out, 'res'),
+    env: { CANDIDATE_ORIGINS: BAD_CANDIDATES },
+    timeoutMs: 240_000,
   });
+  rmSync(out, { recursive: true, force: true });
+  if (code === 0) return [`a release bundle with CANDIDATE_ORIGINS=${BAD_CANDIDATES} was built; it must be refused`];
+  if (!/CANDIDATE_ORIGINS: .*refused: http:\/\/127\.0\.0\.1:7321/.test(output)) {
+    return [
+      `a release bundle with bad candidates failed without naming CANDIDATE_ORIGINS:\n${output.trim().split('\n').slice(0, 8).join('\n')}`,
+    ];
+  }
+  return [];
 }
 
 const started = Date.now();
