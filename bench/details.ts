@@ -1,10 +1,10 @@
 import type { Browser, CDPSession } from 'playwright-core';
+import { focusedTestId, openTitle, press } from '../e2e/remote';
 import { APP_URL, openPage } from './browser';
 import { DETAILS_OPENING_PROBE, armOpening, lastOpening } from './detailsProbe';
 import { backToPoster, focusPosterRow, offCentre, pageSeasonToEnd } from './detailsRoad';
 import { record, recordWithin } from './figures';
 import { percentile, pressAndMeasure } from './keyLatency';
-import { focusedTestId, openBySearch, press } from './remote';
 
 const OPENINGS = 30;
 // The top-10 row: 40 posters, and none with a remove button beside it as on the continue-watching row.
@@ -26,7 +26,7 @@ async function openings(browser: Browser) {
     for (let i = 0; i < OPENINGS; i++) {
       await page.waitForTimeout(300);
       await armOpening(page);
-      await page.keyboard.press('Enter');
+      await press(page, 'Enter');
       const opening = await lastOpening(page);
       times.push(opening.paint! - opening.start);
       phases.dom.push(opening.dom! - opening.start);
@@ -54,7 +54,7 @@ async function openings(browser: Browser) {
 async function episodeMoves(browser: Browser) {
   const { page, close } = await openPage(browser, APP_URL);
   try {
-    await openBySearch(page, LONG_SERIES.name, LONG_SERIES.id);
+    await openTitle(page, LONG_SERIES.name, LONG_SERIES.id);
     await pageSeasonToEnd(page, LONG_SERIES.season, LONG_SERIES.lastEpisode);
     await page.waitForTimeout(1000);
     const up = await pressAndMeasure(page, Array(MOVES_EACH_WAY).fill('ArrowUp'));
@@ -92,7 +92,7 @@ async function heapAfterOpenings(browser: Browser) {
   try {
     let poster = await focusPosterRow(page, POSTER_ROW);
     const openAndClose = async () => {
-      await page.keyboard.press('Enter');
+      await press(page, 'Enter');
       await page.waitForSelector('[data-testid="screen-Details"] [data-testid="details-play"]', { timeout: 15_000 });
       await page.waitForTimeout(600);
       await backToPoster(page, poster);

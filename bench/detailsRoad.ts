@@ -1,33 +1,27 @@
 import type { Page } from 'playwright-core';
-import { focusedTestId, moveFocusTo, press, waitForFocus } from './remote';
+import { focusedRow, focusedTestId, gone, moveFocusTo, press, waitForFocus, waitForFocusOn } from '../e2e/remote';
 
 /** The viewer's roads to and through the details screen, with the keys of the remote. */
-
-const focusInSection = (page: Page) =>
-  page.evaluate(() => {
-    const section = document.activeElement?.closest('[data-testid^="home-section-"]')?.getAttribute('data-testid');
-    return section ? Number(section.slice('home-section-'.length)) : null;
-  });
 
 /** From the app's start to a poster of the given home row; returns the focused poster's test id. */
 export async function focusPosterRow(page: Page, row: number) {
   await page.waitForSelector(`[data-testid="home-section-${row}"] [data-testid="poster-card-0"]`, { timeout: 60_000 });
-  await waitForFocus(page, id => id === 'nav-entry-Home', 'the side bar', 30_000);
+  await waitForFocusOn(page, 'nav-entry-Home', 30_000);
   await press(page, 'ArrowRight');
   await waitForFocus(page, id => id !== 'nav-entry-Home', 'the home content');
-  for (let i = 0; i < row + 3 && (await focusInSection(page)) !== row; i++) {
+  for (let i = 0; i < row + 3 && (await focusedRow(page)) !== row; i++) {
     await press(page, 'ArrowDown');
     await page.waitForTimeout(300);
   }
-  if ((await focusInSection(page)) !== row) throw new Error(`the focus did not reach home row ${row}`);
+  if ((await focusedRow(page)) !== row) throw new Error(`the focus did not reach home row ${row}`);
   return (await focusedTestId(page))!;
 }
 
 /** Back from the details screen: it has gone and the poster that opened it has the focus again. */
 export async function backToPoster(page: Page, poster: string) {
-  await page.keyboard.press('Escape');
-  await page.waitForSelector('[data-testid="screen-Details"]', { state: 'detached', timeout: 15_000 });
-  await waitForFocus(page, id => id === poster, `the poster ${poster} after back`);
+  await press(page, 'Escape');
+  await gone(page, 'screen-Details');
+  await waitForFocusOn(page, poster);
 }
 
 /**
@@ -46,7 +40,7 @@ export async function pageSeasonToEnd(page: Page, seasonId: string, lastEpisodeI
     }
     await page.waitForTimeout(50);
   }
-  await waitForFocus(page, id => id === `episode-${lastEpisodeId}`, 'the last episode', 15_000);
+  await waitForFocusOn(page, `episode-${lastEpisodeId}`, 15_000);
 }
 
 /** How far the focused row's centre lies from the list's centre, in row heights. */

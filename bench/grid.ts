@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { focusedTestId, visible, waitForFocusOn } from '../e2e/remote';
 import { openPage, STATIC_PORT } from './browser';
 import { record } from './figures';
 import { percentile, pressAndMeasure } from './keyLatency';
@@ -6,8 +7,8 @@ import { percentile, pressAndMeasure } from './keyLatency';
 /** 200 presses in all four directions over the 2,000-card grid. */
 export async function focusGrid(browser: Browser) {
   const { page, close } = await openPage(browser, `http://127.0.0.1:${STATIC_PORT}/bench-grid/`);
-  await page.waitForSelector('[data-testid="card-0"]');
-  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'card-0');
+  await visible(page, 'card-0', 30_000);
+  await waitForFocusOn(page, 'card-0', 30_000);
   const keys: string[] = [];
   for (let round = 0; round < 5; round++) {
     for (const [key, count] of [
@@ -20,7 +21,7 @@ export async function focusGrid(browser: Browser) {
     }
   }
   const presses = await pressAndMeasure(page, keys);
-  const landed = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  const landed = await focusedTestId(page);
   await close();
   record('grid of 2,000 cards: key → next paint, p95', percentile(presses.paint, 95), 'ms', 40);
   record("grid of 2,000 cards: the move's own script time, p95", percentile(presses.script, 95), 'ms', 8);

@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { press } from '../e2e/remote';
 import { APP_URL, openPage } from './browser';
 import { record } from './figures';
 import { heapAfterEveryRow } from './homeHeap';
@@ -12,7 +13,7 @@ async function homeAtSixTimes(browser: Browser) {
   await page.waitForSelector('[data-testid="home-section-0"] [data-testid="poster-card-0"]', { timeout: 90_000 });
   await page.waitForTimeout(2500);
   for (const key of ['ArrowRight', 'ArrowDown']) {
-    await page.keyboard.press(key);
+    await press(page, key);
     await page.waitForTimeout(500);
   }
   const keys: string[] = [];
@@ -39,7 +40,7 @@ export async function home(browser: Browser) {
   }));
   // From the side bar's first focus into the first row.
   for (const key of ['ArrowRight', 'ArrowDown']) {
-    await page.keyboard.press(key);
+    await press(page, key);
     await page.waitForTimeout(300);
   }
   const keys: string[] = [];

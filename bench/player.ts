@@ -1,11 +1,11 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { openTitle } from '../e2e/remote';
 import { APP_URL, openPage } from './browser';
 import { record, recordWithin } from './figures';
 import { countHlsInstances, handHlsToPage, releaseHlsToPage } from './hlsInstances';
 import { percentile } from './keyLatency';
 import { lastFirstFrame, liveTimersAndWorkers, PLAYER_PROBE, type LiveTimer } from './playerProbe';
 import { focusTrackRow, leavePlayer, pressPlay, pressRow, videoTime } from './playerRoad';
-import { openBySearch } from './remote';
 import { armSwitch, installSwitchProbe, stopSwitchProbe, switchTime, type SwitchKind } from './trackSwitchProbe';
 
 const MOVIE = { name: 'Åsvold & Sons', id: '80000003' };
@@ -103,7 +103,7 @@ export async function player(browser: Browser) {
   try {
     await page.addInitScript(PLAYER_PROBE);
     await page.goto(APP_URL);
-    await openBySearch(page, MOVIE.name, MOVIE.id);
+    await openTitle(page, MOVIE.name, MOVIE.id);
     await page.waitForTimeout(1500);
     const heapBefore = await heapMb(cdp);
     const before = await liveTimersAndWorkers(page);

@@ -1,23 +1,23 @@
 import type { Page } from 'playwright-core';
-import { focusedTestId, gone, moveFocusTo, press, visible, waitForFocus } from './remote';
+import { focusedTestId, gone, moveFocusTo, press, visible, waitForFocus, waitForFocusOn } from '../e2e/remote';
 import type { SwitchKind } from './trackSwitchProbe';
 
 /** The viewer's roads to and through the player, with the keys of the remote. */
 
 /** OK on Play; resolves once the player is up (the first frame is the probe's to see). */
 export async function pressPlay(page: Page) {
-  await page.keyboard.press('Enter');
+  await press(page, 'Enter');
   await visible(page, 'player');
 }
 
 /** Back out of the player to the details screen, Play focused again. */
 export async function leavePlayer(page: Page) {
   for (let i = 0; i < 4 && (await page.$('[data-testid="player"]')); i++) {
-    await page.keyboard.press('Escape');
+    await press(page, 'Escape');
     await page.waitForTimeout(150);
   }
   await gone(page, 'player');
-  await waitForFocus(page, focused => focused === 'details-play', 'Play after leaving the player');
+  await waitForFocusOn(page, 'details-play');
 }
 
 export const videoTime = (page: Page) =>
@@ -52,6 +52,6 @@ export async function focusTrackRow(page: Page, kind: SwitchKind, row: number) {
 
 /** OK on the focused row; the menu closes. */
 export async function pressRow(page: Page, kind: SwitchKind) {
-  await page.keyboard.press('Enter');
+  await press(page, 'Enter');
   await gone(page, `track-menu-${kind}`);
 }

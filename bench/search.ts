@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
+import { openFromSideBar, press, waitForFocusOn } from '../e2e/remote';
 import { APP_URL, openPage } from './browser';
 import { record } from './figures';
 import { percentile } from './keyLatency';
-import { openFromSideBar } from './sideBar';
 
 /** Three letters each, every one matching at least 40 titles of the large catalogue's "nf". */
 const QUERIES = ['the', 'igh', 'ver', 'nig', 'ove', 'and', 'har', 'ter', 'arr', 'cho', 'ing', 'ara'];
@@ -76,17 +76,15 @@ async function typeLetter(page: Page, key: string) {
 export async function search(browser: Browser) {
   const { page, close } = await openPage(browser, APP_URL);
   try {
-    await openFromSideBar(page, 'Search');
+    await openFromSideBar(page, 'Search', 60_000);
     await page.waitForSelector('[data-testid="search-heading"]', { timeout: 30_000 });
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'search-field', null, {
-      timeout: 10_000,
-    });
+    await waitForFocusOn(page, 'search-field');
     // The screen closes the on-screen keyboard 100 ms after focusing the field.
     await page.waitForTimeout(1000);
     await page.evaluate(SEARCH_PROBE);
     let typed = '';
     for (const query of QUERIES) {
-      for (let i = 0; i < typed.length; i++) await page.keyboard.press('Backspace');
+      await press(page, 'Backspace', typed.length);
       await page.evaluate(`window.__searchBench.armed = ${JSON.stringify(query)}`);
       for (const letter of query) await typeLetter(page, letter);
       typed = query;

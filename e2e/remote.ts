@@ -1,13 +1,39 @@
 import type { Page } from 'playwright-core';
 
 /**
- * The remote's keys, for the end-to-end roads and the bench alike: no test runner here (the bench runs
- * without one), so a wait that runs out throws; e2e/support.ts adds the roads' expect-based checks.
+ * The remote's keys and the viewer's first roads, for the end-to-end roads and the bench alike: no
+ * test runner here (the bench runs without one), so a wait that runs out throws; e2e/support.ts adds
+ * the demo server's controls and the roads' own checks.
  */
 
 /** The test id of the control that has the focus (or of its nearest marked ancestor). */
 export const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+
+/** The focused element's own test id: null for a control that carries none (a dialog's buttons). */
+export const focusedOwnTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/** The focused control's accessible name (its label, else its text): for the controls without a test id. */
+export const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? null);
+
+/**
+ * Where the focus is among the home rows: "row/test id" inside a home row (the row counted from 0),
+ * else the focused test id; "BODY" when nothing has the focus.
+ */
+export const focusedCard = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    const id = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? (el === document.body ? 'BODY' : '');
+    const section = el?.closest('[data-testid^="home-section-"]')?.getAttribute('data-testid');
+    return section ? `${section.replace('home-section-', '')}/${id}` : id;
+  });
+
+/** The home row that holds the focus, counted from 0; null outside the rows. */
+export const focusedRow = async (page: Page) => {
+  const at = /^(\d+)\//.exec(await focusedCard(page));
+  return at ? Number(at[1]) : null;
+};
 
 /** One key of the remote, then a frame for the focus move and the redraw it causes. */
 export async function press(page: Page, key: string, times = 1) {
@@ -17,10 +43,25 @@ export async function press(page: Page, key: string, times = 1) {
   }
 }
 
+/** A key that TV browsers report only by its code (their back keys, the OK key of some, rewind and fast-forward). */
+export async function pressKeyCode(page: Page, keyCode: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const key = { windowsVirtualKeyCode: keyCode, nativeVirtualKeyCode: keyCode, key: 'Unidentified' };
+  await cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...key });
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
+  await cdp.detach();
+}
+
 /** Presses `key` (at most `most` times) until the control with `testId` has the focus; the focused id at the end. */
 export async function pressUntilFocused(page: Page, testId: string, key: string, most = 12) {
   for (let i = 0; i < most && (await focusedTestId(page)) !== testId; i++) await press(page, key);
   return focusedTestId(page);
+}
+
+/** Presses `key` until the control with `testId` has the focus; throws when it does not get there. */
+export async function moveFocusTo(page: Page, testId: string, key: string, most = 12) {
+  const id = await pressUntilFocused(page, testId, key, most);
+  if (id !== testId) throw new Error(`${key} did not bring the focus to ${testId} (it is on ${id})`);
 }
 
 /** Waits until the focused test id matches; throws naming `what` when it does not in time. */
@@ -34,8 +75,48 @@ export async function waitForFocus(page: Page, matches: (id: string | null) => b
   }
 }
 
+/** Waits until the control with `testId` has the focus. */
+export const waitForFocusOn = (page: Page, testId: string, timeoutMs?: number) =>
+  waitForFocus(page, id => id === testId, testId, timeoutMs);
+
 export const visible = (page: Page, testId: string, timeout = 15_000) =>
   page.waitForSelector(`[data-testid="${testId}"]`, { state: 'visible', timeout });
 
 export const gone = (page: Page, testId: string, timeout = 15_000) =>
   page.waitForSelector(`[data-testid="${testId}"]`, { state: 'detached', timeout });
+
+/**
+ * From the app's start, a side bar entry opened as a viewer does: the home frame with the focus on
+ * "Home" (the splash and discovery come first), down to the entry, OK.
+ */
+export async function openFromSideBar(page: Page, entry: 'AllOTT' | 'Search', timeoutMs = 30_000) {
+  await visible(page, 'home-frame', timeoutMs);
+  await waitForFocusOn(page, 'nav-entry-Home', timeoutMs);
+  await moveFocusTo(page, `nav-entry-${entry}`, 'ArrowDown', 8);
+  await press(page, 'Enter');
+}
+
+/**
+ * A title found by search and pressed: from the app's start through the side bar's Search, or, when
+ * not `fromStart`, with the focus already on that entry. The name is typed and its result pressed.
+ */
+export async function pressSearchResult(page: Page, name: string, id: string, fromStart = true) {
+  if (fromStart) await openFromSideBar(page, 'Search');
+  else await press(page, 'Enter');
+  await waitForFocusOn(page, 'search-frame');
+  await press(page, 'Enter');
+  await page.keyboard.type(name);
+  await visible(page, `search-result-${id}`);
+  await press(page, 'ArrowDown');
+  // The result may stand on either side of the one the focus lands on.
+  for (let i = 0; i < 12 && (await focusedTestId(page)) !== `search-result-${id}`; i++) await press(page, 'ArrowRight');
+  await moveFocusTo(page, `search-result-${id}`, 'ArrowLeft');
+  await press(page, 'Enter');
+}
+
+/** A title's details screen opened by search (see pressSearchResult), with the focus on Play. */
+export async function openTitle(page: Page, name: string, id: string, fromStart = true) {
+  await pressSearchResult(page, name, id, fromStart);
+  await visible(page, 'details-header');
+  await waitForFocusOn(page, 'details-play');
+}
