@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { APP_PATH, DEMO_API, demo, focusedTestId, header, moveFocusTo, press, storeValue } from './support';
+import { APP_PATH, demo, focusedName, focusedTestId, header, moveFocusTo, press, storeValue } from './support';
 
 const PROVIDER_NAMES: Record<string, string> = {
   hv: 'Halvorn',
@@ -10,18 +10,6 @@ const PROVIDER_NAMES: Record<string, string> = {
 };
 
 const PREFERENCE_KEYS = ['preferredAudioLang', 'preferredSubtitleLang', 'preferredVideoLang'];
-
-async function signinControl(body: { required?: boolean; autoSignin?: boolean }) {
-  const response = await fetch(`${DEMO_API}/__signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-}
-
-/** Text of the focused control, for the dialog's buttons, which carry no test id. */
-const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? null);
 
 const text = (page: Page, testId: string) => page.getByTestId(testId);
 
@@ -120,11 +108,11 @@ test('"Sign out" asks first; once confirmed the token is gone and a server that 
   page,
 }) => {
   // Signed in by the code screen's opening check; later checks need the code again.
-  await signinControl({ required: true, autoSignin: true });
+  await demo.setSignin({ required: true, autoSignin: true });
   await page.goto(APP_PATH);
   await expect(page.getByTestId('otp-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 10_000 });
-  await signinControl({ autoSignin: false });
+  await demo.setSignin({ autoSignin: false });
   const token = await storeValue(page, 'usertoken');
   expect(token).toMatch(/^demo-/);
 
@@ -138,7 +126,7 @@ test('"Sign out" asks first; once confirmed the token is gone and a server that 
   await press(page, 'Enter');
   const dialog = page.getByRole('dialog', { name: 'Sign out?' });
   await expect(dialog).toBeVisible();
-  await expect.poll(() => focusedText(page)).toBe('Cancel');
+  await expect.poll(() => focusedName(page)).toBe('Cancel');
   await press(page, 'Enter');
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => focusedTestId(page)).toBe('account-sign-out');
@@ -153,7 +141,7 @@ test('"Sign out" asks first; once confirmed the token is gone and a server that 
   await press(page, 'Enter');
   await expect(dialog).toBeVisible();
   await press(page, 'ArrowRight');
-  expect(await focusedText(page)).toBe('Sign out');
+  expect(await focusedName(page)).toBe('Sign out');
   await press(page, 'Enter');
 
   await expect(page.getByTestId('otp-screen')).toBeVisible({ timeout: 10_000 });

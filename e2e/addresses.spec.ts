@@ -1,7 +1,6 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { APP_PATH, demo, focusedTestId, press } from './support';
-import { openTitle } from './playerSupport';
+import { APP_PATH, demo, focusedTestId, openTitle, press } from './support';
 
 const MOVIE = '80000004';
 const SERIES = '80000001';

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, header, storeValue } from './support';
-import { focusedTestId, moveFocusTo, openTitle, press, pressTitle, storeBeforeStart } from './detailsSupport';
+import {
+  demo,
+  focusedTestId,
+  header,
+  moveFocusTo,
+  openTitle,
+  press,
+  pressSearchResult,
+  storeBeforeStart,
+  storeValue,
+} from './support';
 
 const LONG_SEASON = '8000000101';
 
@@ -164,7 +173,7 @@ test('add to and remove from the watch list: the notices, the requests and the s
 
 test('a title reply with status "otp" replaces the details screen with the sign-in screen', async ({ page }) => {
   await demo.setFault({ request: 'title', fault: 'statusOtp' });
-  await pressTitle(page, 'Bare Minimum', '80000004');
+  await pressSearchResult(page, 'Bare Minimum', '80000004');
   await expect(page.getByTestId('otp-screen')).toBeVisible();
   await expect(page.getByTestId('screen-Details')).toHaveCount(0);
 });

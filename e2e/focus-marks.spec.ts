@@ -7,8 +7,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { colors } from '../src/ui/theme';
-import { openTitle } from './detailsSupport';
-import { APP_PATH, demo, focusedTestId, moveFocusTo, press } from './support';
+import { APP_PATH, demo, focusedCard, focusedRow, focusedTestId, moveFocusTo, openTitle, press } from './support';
 
 test.use({ viewport: { width: 1920, height: 1080 } });
 
@@ -87,23 +86,14 @@ async function openHome(page: Page) {
   await expect.poll(() => focusedTestId(page)).toBe('nav-entry-Home');
 }
 
-/** The section that holds the focus, and the focused control's test id. */
-const focusedInSection = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.activeElement;
-    const section = el?.closest('[data-testid^="home-section-"]')?.getAttribute('data-testid') ?? '';
-    return `${section}/${el?.getAttribute('data-testid') ?? ''}`;
-  });
-
 async function focusFirstCard(page: Page, section: number) {
   await press(page, 'ArrowRight');
-  const wanted = `home-section-${section}/poster-card-0`;
-  for (let i = 0; i < 10 && (await focusedInSection(page)) !== wanted; i++) {
-    const now = await focusedInSection(page);
-    const below = Number(/home-section-(\d+)/.exec(now)?.[1] ?? -1) < section;
+  const wanted = `${section}/poster-card-0`;
+  for (let i = 0; i < 10 && (await focusedCard(page)) !== wanted; i++) {
+    const below = ((await focusedRow(page)) ?? -1) < section;
     await press(page, below ? 'ArrowDown' : 'ArrowUp');
   }
-  expect(await focusedInSection(page)).toBe(wanted);
+  expect(await focusedCard(page)).toBe(wanted);
 }
 
 test('the focused first card of a row stands whole inside its row, framed on all four edges', async ({ page }) => {

@@ -3,18 +3,9 @@
  * checks where the focus lands, that it is on screen, and what the viewer sees and opens there.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { APP_PATH, DEMO_API, demo, focusedTestId, moveFocusTo, press, pressSearchResult } from './support';
+import { APP_PATH, DEMO_API, demo, focusedCard, focusedTestId, moveFocusTo, openTitle, press } from './support';
 
 test.use({ viewport: { width: 1920, height: 1080 } });
-
-/** Where the focus is: "section/card" inside a home row, else the focused control's test id. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.activeElement;
-    const id = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? (el === document.body ? 'BODY' : '');
-    const section = el?.closest('[data-testid^="home-section-"]')?.getAttribute('data-testid');
-    return section ? `${section.replace('home-section-', '')}/${id}` : id;
-  });
 
 /** Whether the focused control lies whole inside the window (a little slack for its grown mark). */
 const focusOnScreen = (page: Page) =>
@@ -37,8 +28,8 @@ async function openHome(page: Page) {
 /** From the side bar into the content, then down to the first card of a row. */
 async function focusRow(page: Page, row: number) {
   await press(page, 'ArrowRight');
-  for (let i = 0; i < 8 + row && (await focused(page)) !== `${row}/poster-card-0`; i++) await press(page, 'ArrowDown');
-  await expect.poll(() => focused(page)).toBe(`${row}/poster-card-0`);
+  for (let i = 0; i < 8 + row && (await focusedCard(page)) !== `${row}/poster-card-0`; i++) await press(page, 'ArrowDown');
+  await expect.poll(() => focusedCard(page)).toBe(`${row}/poster-card-0`);
 }
 
 const sliderPage = (page: Page) =>
@@ -56,7 +47,7 @@ test('1. left from the first card of any row goes into the side bar, which expan
     await focusRow(page, row);
     // Along the row and back, so the slider's wrap is under way when the first card is left.
     await press(page, 'ArrowRight', 2);
-    for (let i = 0; i < 6 && (await focused(page)) !== `${row}/poster-card-0`; i++) await press(page, 'ArrowLeft');
+    for (let i = 0; i < 6 && (await focusedCard(page)) !== `${row}/poster-card-0`; i++) await press(page, 'ArrowLeft');
     // The page comes to rest with the row in the middle, as a viewer sees it before the next key.
     await page.waitForTimeout(600);
     await press(page, 'ArrowLeft');
@@ -119,28 +110,28 @@ test('3. removing continue-watching cards hands the focus to the card in their p
   await expect(cards).toHaveCount(4);
   await moveFocusTo(page, 'poster-card-3', 'ArrowRight', 8);
   await press(page, 'ArrowLeft');
-  expect(await focused(page)).toBe('0/remove-button-2');
+  expect(await focusedCard(page)).toBe('0/remove-button-2');
   // A middle card: the next one takes its place and the focus.
   await press(page, 'Enter');
   await expect(cards).toHaveCount(3);
-  await expect.poll(() => focused(page)).toBe('0/poster-card-2');
+  await expect.poll(() => focusedCard(page)).toBe('0/poster-card-2');
   // The last card: the one before it.
   await press(page, 'ArrowRight');
-  expect(await focused(page)).toBe('0/remove-button-2');
+  expect(await focusedCard(page)).toBe('0/remove-button-2');
   await press(page, 'Enter');
   await expect(cards).toHaveCount(2);
-  await expect.poll(() => focused(page)).toBe('0/poster-card-1');
+  await expect.poll(() => focusedCard(page)).toBe('0/poster-card-1');
   await press(page, 'ArrowLeft');
-  expect(await focused(page)).toBe('0/remove-button-0');
+  expect(await focusedCard(page)).toBe('0/remove-button-0');
   await press(page, 'Enter');
   await expect(cards).toHaveCount(1);
-  await expect.poll(() => focused(page)).toBe('0/poster-card-0');
+  await expect.poll(() => focusedCard(page)).toBe('0/poster-card-0');
   // The row's last title: the nearest row below, never the top of the page.
   await press(page, 'ArrowRight');
-  expect(await focused(page)).toBe('0/remove-button-0');
+  expect(await focusedCard(page)).toBe('0/remove-button-0');
   await press(page, 'Enter');
   await expect(cards).toHaveCount(0);
-  await expect.poll(() => focused(page)).toBe('1/poster-card-0');
+  await expect.poll(() => focusedCard(page)).toBe('1/poster-card-0');
   await expect.poll(() => focusOnScreen(page)).toBe(true);
   expect((await demo.requests('recentplayDelete')).length).toBe(4);
 });
@@ -149,8 +140,7 @@ test('4. back from a title, after paging its episodes, the player or a similar t
   page,
 }) => {
   // A search result, then "Load more" on the long season.
-  await pressSearchResult(page, 'Harbour of Glass', '80000001');
-  await expect(page.getByTestId('details-header')).toBeVisible({ timeout: 10_000 });
+  await openTitle(page, 'Harbour of Glass', '80000001');
   await moveFocusTo(page, 'tab-episodes', 'ArrowDown');
   await moveFocusTo(page, 'season-8000000101', 'ArrowDown');
   await moveFocusTo(page, 'load-more', 'ArrowDown', 30);
@@ -165,7 +155,7 @@ test('4. back from a title, after paging its episodes, the player or a similar t
   await openHome(page);
   await focusRow(page, 2);
   await press(page, 'ArrowRight');
-  expect(await focused(page)).toBe('2/poster-card-1');
+  expect(await focusedCard(page)).toBe('2/poster-card-1');
   await press(page, 'Enter');
   await expect(page.getByTestId('details-header')).toBeVisible();
   await expect.poll(() => focusedTestId(page)).toBe('details-play');
@@ -185,7 +175,7 @@ test('4. back from a title, after paging its episodes, the player or a similar t
   await press(page, 'Escape');
   await expect.poll(() => focusedTestId(page)).toBe(similar);
   await press(page, 'Escape');
-  await expect.poll(() => focused(page)).toBe('2/poster-card-1');
+  await expect.poll(() => focusedCard(page)).toBe('2/poster-card-1');
   await expect.poll(() => focusOnScreen(page)).toBe(true);
 });
 
@@ -224,8 +214,7 @@ test('6. down from the search field lands on the first result card', async ({ pa
 });
 
 test('7. a focused card in the second row of similar titles is scrolled whole into view', async ({ page }) => {
-  await pressSearchResult(page, 'Harbour of Glass', '80000001');
-  await expect(page.getByTestId('details-header')).toBeVisible({ timeout: 10_000 });
+  await openTitle(page, 'Harbour of Glass', '80000001');
   await moveFocusTo(page, 'tab-episodes', 'ArrowDown');
   await moveFocusTo(page, 'tab-morelike', 'ArrowRight');
   for (const _row of [1, 2, 3]) {
@@ -284,8 +273,7 @@ test('9. up from "Home" stays on a visible control; after "Load more", down walk
   await expect.poll(() => focusOnScreen(page)).toBe(true);
 
   await moveFocusTo(page, 'nav-entry-Search', 'ArrowDown');
-  await pressSearchResult(page, 'Harbour of Glass', '80000001', false);
-  await expect(page.getByTestId('details-header')).toBeVisible({ timeout: 10_000 });
+  await openTitle(page, 'Harbour of Glass', '80000001', false);
   await moveFocusTo(page, 'tab-episodes', 'ArrowDown');
   await moveFocusTo(page, 'season-8000000101', 'ArrowDown');
   await moveFocusTo(page, 'load-more', 'ArrowDown', 30);

@@ -5,8 +5,17 @@
  * app working and the store's other keys as they were.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { APP_PATH, demo, header, pressSearchResult, storeValue } from './support';
-import { focusedTestId, moveFocusTo, press } from './detailsSupport';
+import {
+  APP_PATH,
+  demo,
+  header,
+  moveFocusTo,
+  openTitle,
+  press,
+  pressSearchResult,
+  storeBeforeStart,
+  storeValue,
+} from './support';
 
 /** Keys no road here touches: they must come through every road unchanged. */
 const KEPT: Record<string, string> = {
@@ -14,16 +23,6 @@ const KEPT: Record<string, string> = {
   zp_watchlist: '80000003',
   zp_recentplay: '80000001,SE_80000002',
 };
-
-/** Writes store keys once, as an earlier run of the app would have left them (not again at a reload). */
-async function storeOnce(page: Page, values: Record<string, string>) {
-  await page.addInitScript(entries => {
-    const guard = `seeded:${Object.keys(entries).join(',')}`;
-    if (sessionStorage.getItem(guard)) return;
-    sessionStorage.setItem(guard, '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`mmkv.default\\${key}`, value);
-  }, values);
-}
 
 async function expectHome(page: Page) {
   await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
@@ -48,7 +47,7 @@ const notice = (page: Page, text: string) => page.getByText(text, { exact: true 
 
 test.beforeEach(async ({ page }) => {
   await demo.reset();
-  await storeOnce(page, KEPT);
+  await storeBeforeStart(page, KEPT);
 });
 
 test('a title reply that redirects elsewhere is a failed request: nothing reaches the other address', async ({ page }) => {
@@ -66,10 +65,9 @@ test('a title reply that redirects elsewhere is a failed request: nothing reache
 test('a watch-list reply whose value cannot be sent back stores nothing; the main page still loads at the next start', async ({
   page,
 }) => {
-  await storeOnce(page, { nf_watchlist: '80000002' });
+  await storeBeforeStart(page, { nf_watchlist: '80000002' });
   await demo.setFault({ request: 'watchlistAdd', fault: 'setFields', values: { value: '80000004\n,8000€' } });
-  await pressSearchResult(page, 'Bare Minimum', '80000004');
-  await expect(page.getByTestId('details-header')).toBeVisible({ timeout: 10_000 });
+  await openTitle(page, 'Bare Minimum', '80000004');
   await moveFocusTo(page, 'details-watchlist-add', 'ArrowRight');
   await press(page, 'Enter');
   await expect.poll(async () => (await demo.requests('watchlistAdd')).length).toBe(1);
@@ -95,7 +93,7 @@ test('a title id with a backslash is left out of its row; the rest of the row an
 });
 
 test('a stored provider code with a backslash does not blank the app: it starts as with none stored', async ({ page }) => {
-  await storeOnce(page, { ott: 'h\\v' });
+  await storeBeforeStart(page, { ott: 'h\\v' });
   await page.goto(APP_PATH);
   await expectHome(page);
   const [main] = await demo.requests('mainPage');
@@ -106,9 +104,7 @@ test('a stored provider code with a backslash does not blank the app: it starts 
 
 test('an ok stream reply without a link takes the stream failure branch; the app starts again as before', async ({ page }) => {
   await demo.setFault({ request: 'stream', fault: 'missingFields', fields: ['video_link'] });
-  await pressSearchResult(page, 'Bare Minimum', '80000004');
-  await expect(page.getByTestId('details-header')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(() => focusedTestId(page)).toBe('details-play');
+  await openTitle(page, 'Bare Minimum', '80000004');
   await press(page, 'Enter');
   await expect(page.getByTestId('player')).toBeVisible();
   await expect(notice(page, 'Internet Error')).toBeVisible();

@@ -4,30 +4,20 @@
  * its failures and the sign-in redirect, and the exit question on back.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { APP_PATH, DEMO_API, demo, header, storeValue } from './support';
-
-/** Where the focus is: "section/card" for a card, else the focused element's test id. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.activeElement;
-    const id = el?.getAttribute('data-testid') ?? '';
-    const section = el?.closest('[data-testid^="home-section-"]')?.getAttribute('data-testid');
-    return section ? `${section.replace('home-section-', '')}/${id}` : id;
-  });
-
-async function press(page: Page, key: string, times = 1) {
-  for (let i = 0; i < times; i++) {
-    await page.keyboard.press(key);
-    await page.waitForTimeout(60);
-  }
-}
+import { APP_PATH, demo, expectClientHeaders, focusedCard, focusedName, header, press, storeValue } from './support';
 
 /** Presses a key until the focus lands where wanted (for the way down from the slider). */
-async function pressUntil(page: Page, key: string, wanted: string, most = 8) {
-  for (let i = 0; i < most && (await focused(page)) !== wanted; i++) {
+async function pressUntil(
+  page: Page,
+  key: string,
+  wanted: string,
+  most = 8,
+  where: (page: Page) => Promise<string | null> = focusedCard,
+) {
+  for (let i = 0; i < most && (await where(page)) !== wanted; i++) {
     await press(page, key);
   }
-  await expect.poll(() => focused(page)).toBe(wanted);
+  await expect.poll(() => where(page)).toBe(wanted);
 }
 
 async function openHome(page: Page) {
@@ -88,10 +78,7 @@ test('the main page request carries the provider, page, token and list values', 
   expect(header(asked, 'Usertoken')).toBe('');
   expect(header(asked, 'Watchlist')).toBe('');
   expect(header(asked, 'Recentplay')).toBe('');
-  expect(header(asked, 'X-Requested-With')).toBe('TolvaneDorvik v1.0');
-  expect(header(asked, 'Cache-Control')).toBe('no-cache, no-store, must-revalidate');
-  expect(header(asked, 'Pragma')).toBe('no-cache');
-  expect(header(asked, 'Expires')).toBe('0');
+  expectClientHeaders(asked);
 });
 
 test('right along a row scrolls it and keeps the focus at its right end', async ({ page }) => {
@@ -99,17 +86,17 @@ test('right along a row scrolls it and keeps the focus at its right end', async 
   await focusRow(page, 1);
   // The row builds its cards as the focus nears them; at its end every card is built.
   let last = '';
-  for (let i = 0; i < 60 && last !== (await focused(page)); i++) {
-    last = (await focused(page)) ?? '';
+  for (let i = 0; i < 60 && last !== (await focusedCard(page)); i++) {
+    last = (await focusedCard(page)) ?? '';
     await press(page, 'ArrowRight');
   }
   const count = await cardsOf(page, 1).count();
   expect(count).toBeGreaterThan(6);
-  await expect.poll(() => focused(page)).toBe(`1/poster-card-${count - 1}`);
+  await expect.poll(() => focusedCard(page)).toBe(`1/poster-card-${count - 1}`);
   await expect.poll(() => rowScrollLeft(page, 1)).toBeGreaterThan(0);
   await expect(section(page, 1).getByTestId(`poster-card-${count - 1}`)).toBeInViewport();
   await press(page, 'ArrowRight', 2);
-  await expect.poll(() => focused(page)).toBe(`1/poster-card-${count - 1}`);
+  await expect.poll(() => focusedCard(page)).toBe(`1/poster-card-${count - 1}`);
 });
 
 test('down moves between rows and centres the focused row; up and down again returns to the card it left', async ({ page }) => {
@@ -117,17 +104,17 @@ test('down moves between rows and centres the focused row; up and down again ret
   await focusRow(page, 3);
   await expect.poll(() => offCentre(page, 3)).toBeLessThan(4);
   await press(page, 'ArrowRight', 3);
-  await expect.poll(() => focused(page)).toBe('3/poster-card-3');
+  await expect.poll(() => focusedCard(page)).toBe('3/poster-card-3');
   await press(page, 'ArrowDown');
-  await expect.poll(() => focused(page)).toMatch(/^4\/poster-card-/);
+  await expect.poll(() => focusedCard(page)).toMatch(/^4\/poster-card-/);
   await expect.poll(() => offCentre(page, 4)).toBeLessThan(4);
   await press(page, 'ArrowUp');
-  await expect.poll(() => focused(page)).toBe('3/poster-card-3');
+  await expect.poll(() => focusedCard(page)).toBe('3/poster-card-3');
   await expect.poll(() => offCentre(page, 3)).toBeLessThan(4);
   await press(page, 'ArrowUp');
-  await expect.poll(() => focused(page)).toMatch(/^2\/poster-card-/);
+  await expect.poll(() => focusedCard(page)).toMatch(/^2\/poster-card-/);
   await press(page, 'ArrowDown');
-  await expect.poll(() => focused(page)).toBe('3/poster-card-3');
+  await expect.poll(() => focusedCard(page)).toBe('3/poster-card-3');
 });
 
 const sliderScrollLeft = (page: Page) =>
@@ -179,11 +166,7 @@ test('the remove button of a continue-watching card sends the delete request and
 test('with the large catalogue, only rows near the focus hold cards, a screen each, and the focus still goes everywhere', async ({
   page,
 }) => {
-  await fetch(`${DEMO_API}/__catalogue`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ large: true }),
-  });
+  await demo.setCatalogue(true);
   await openHome(page);
   await expect(page.locator('[data-testid^="home-section-"]')).toHaveCount(20);
   await page.waitForTimeout(1000);
@@ -195,9 +178,9 @@ test('with the large catalogue, only rows near the focus hold cards, a screen ea
   await expect.poll(() => cardsOf(page, 5).count()).toBeGreaterThanOrEqual(5);
   expect(await cardsOf(page, 5).count()).toBeLessThan(40);
   await press(page, 'ArrowRight', 30);
-  await expect.poll(() => focused(page)).toBe('5/poster-card-30');
+  await expect.poll(() => focusedCard(page)).toBe('5/poster-card-30');
   await press(page, 'ArrowDown', 3);
-  await expect.poll(() => focused(page)).toMatch(/^8\/poster-card-/);
+  await expect.poll(() => focusedCard(page)).toMatch(/^8\/poster-card-/);
   await expect.poll(() => offCentre(page, 8)).toBeLessThan(4);
 });
 
@@ -224,17 +207,10 @@ test('back on the home content asks before leaving; Cancel leaves everything as 
   await focusRow(page, 1);
   await press(page, 'Escape');
   await expect(page.getByText('Are you sure you want to exit the app?')).toBeVisible();
-  await pressUntil(
-    page,
-    'ArrowLeft',
-    await page.getByText('Cancel', { exact: true }).evaluate(el => {
-      const control = el.closest('[tabindex]');
-      return control?.getAttribute('data-testid') ?? '';
-    }),
-    2,
-  );
+  // The dialog's buttons carry no test id: Cancel is known by its name.
+  await pressUntil(page, 'ArrowLeft', 'Cancel', 2, focusedName);
   await press(page, 'Enter');
   await expect(page.getByText('Are you sure you want to exit the app?')).toHaveCount(0);
-  await expect.poll(() => focused(page)).toBe('1/poster-card-0');
+  await expect.poll(() => focusedCard(page)).toBe('1/poster-card-0');
   await expect(page.getByTestId('home-frame')).toBeVisible();
 });

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { focusedTestId, moveFocusTo, openFromSideBar, press } from './pickerSupport';
-import { demo, header, storeValue } from './support';
+import { demo, focusedTestId, header, moveFocusTo, openFromSideBar, press, storeValue } from './support';
 
 const cards = '[data-testid^="ott-card-"]';
 
@@ -23,7 +22,7 @@ test('the picker shows the providers over the background; choosing one moves the
   expect(await focusedTestId(page)).toMatch(/^ott-card-/);
   // Rows of three: nf hv zp, then mw ks lv.
   if (['ott-card-mw', 'ott-card-ks', 'ott-card-lv'].includes((await focusedTestId(page)) ?? '')) await press(page, 'ArrowUp');
-  await moveFocusTo(page, 'ArrowRight', 'ott-card-zp');
+  await moveFocusTo(page, 'ott-card-zp', 'ArrowRight', 8);
   // The focused card springs to 1.1 and settles there.
   const scaleOf = (id: string) =>
     page.getByTestId(id).evaluate(el => new DOMMatrix(getComputedStyle(el.parentElement!).transform).a);

@@ -2,19 +2,15 @@ import { expect, test } from '@playwright/test';
 import {
   bringUpTrackButtons,
   focusTrackButton,
-  moveFocusTo,
-  openTitle,
   pickRow,
   playFromDetails,
   preference,
-  press,
   showingSubtitle,
   showVideoControls,
-  storeBeforeStart,
   videoTime,
   watchMedia,
 } from './playerSupport';
-import { APP_PATH, demo, header, storeValue } from './support';
+import { APP_PATH, demo, header, moveFocusTo, openTitle, press, storeBeforeStart, storeValue } from './support';
 
 // Movies and a series of the demo catalogue.
 const MOVIE = { name: 'Åsvold & Sons', id: '80000003' };

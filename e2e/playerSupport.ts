@@ -1,26 +1,8 @@
 import { expect, type Page } from '@playwright/test';
-import { focusedTestId, moveFocusTo, press, pressSearchResult } from './support';
-
-export { focusedTestId, moveFocusTo, press } from './support';
-
-/** Keys of the synchronous store as an earlier run of the app would have left them. */
-export async function storeBeforeStart(page: Page, values: Record<string, string>) {
-  await page.addInitScript(entries => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`mmkv.default\\${key}`, value);
-  }, values);
-}
+import { focusedTestId, moveFocusTo, press } from './support';
 
 /** A track preference as the asynchronous store keeps it on the web. */
 export const preference = (page: Page, key: string) => page.evaluate(name => localStorage.getItem(name), key);
-
-/** From the home frame: Search in the side bar, the name typed, the result pressed, the details shown. */
-export async function openTitle(page: Page, name: string, id: string, fromStart = true) {
-  await pressSearchResult(page, name, id, fromStart);
-  await expect(page.getByTestId('details-header')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(() => focusedTestId(page)).toBe('details-play');
-}
 
 /** Presses Play on the details screen and waits for the video to run. */
 export async function playFromDetails(page: Page) {

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { focusedTestId, openFromSideBar, press } from './pickerSupport';
-import { demo, header } from './support';
+import { demo, focusedTestId, header, openFromSideBar, press } from './support';
 
 const results = (page: Page) => page.locator('[data-testid^="search-result-"]');
 const queriesSent = async () => (await demo.requests('search')).map(entry => new URLSearchParams(entry.query).get('s'));

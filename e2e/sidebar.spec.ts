@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { press } from './remote';
-import { APP_PATH, demo, header } from './support';
+import { APP_PATH, demo, expectClientHeaders, focusedTestId, header, press, storeBeforeStart } from './support';
 
 const ENTRIES = ['Home', 'Series', 'Movies', 'AllOTT', 'Search'];
 
-const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 const labels = (page: Page) => page.locator('[data-testid^="nav-label-"]');
 const entry = (page: Page, id: string) => page.getByTestId(`nav-entry-${id}`);
 // The search screen, whether still its placeholder or built.
@@ -12,9 +10,7 @@ const searchScreen = (page: Page) => page.locator('[data-testid="screen-Search"]
 
 /** Starts the app with the given provider stored, as a viewer who picked it earlier would. */
 async function openHome(page: Page, ott?: string) {
-  if (ott !== undefined) {
-    await page.addInitScript(code => localStorage.setItem('mmkv.default\\ott', code), ott);
-  }
+  if (ott !== undefined) await storeBeforeStart(page, { ott });
   await page.goto(APP_PATH);
   await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => focusedTestId(page)).toBe('nav-entry-Home');
@@ -125,10 +121,7 @@ test('the navigation bar request carries the provider, the client and the no-cac
   expect(asked.path).toBe('/dorvik/navbar.php');
   expect(asked.query).toBe('');
   expect(header(asked, 'Ott')).toBe('nf');
-  expect(header(asked, 'Cache-Control')).toBe('no-cache, no-store, must-revalidate');
-  expect(header(asked, 'Pragma')).toBe('no-cache');
-  expect(header(asked, 'Expires')).toBe('0');
-  expect(header(asked, 'X-Requested-With')).toBe('TolvaneDorvik v1.0');
+  expectClientHeaders(asked);
   expect(header(asked, 'Usertoken')).toBeUndefined();
   await expect.poll(async () => (await demo.requests('beacon')).map(r => r.query)).toContainEqual(expect.stringMatching(/t=\d+/));
 });

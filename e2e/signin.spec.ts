@@ -1,20 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { APP_PATH, DEMO_API, demo, header, storeValue } from './support';
-
-async function demoControl(method: string, path: string, body?: unknown) {
-  const response = await fetch(DEMO_API + path, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-  return response.json();
-}
-
-const requireSignin = () => demoControl('POST', '/__signin', { required: true });
-const printedCode = async (): Promise<string> => (await demoControl('GET', '/__state')).signin.code;
-
-const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+import { APP_PATH, demo, focusedTestId, header, press, storeValue } from './support';
 
 /** Every text the status line shows, however briefly (a refusal shows for 1 ms only). */
 async function watchStatusLine(page: Page) {
@@ -31,7 +16,7 @@ async function watchStatusLine(page: Page) {
 
 test.beforeEach(async () => {
   await demo.reset();
-  await requireSignin();
+  await demo.setSignin({ required: true });
 });
 
 test('the main page asks for sign-in; a wrong code is refused, the printed code signs in a new home frame', async ({ page }) => {
@@ -39,7 +24,7 @@ test('the main page asks for sign-in; a wrong code is refused, the printed code 
   page.on('console', message => consoleTexts.push(message.text()));
   page.on('pageerror', error => consoleTexts.push(String(error)));
   const statuses = await watchStatusLine(page);
-  const code = await printedCode();
+  const code = await demo.signinCode();
 
   await page.goto(APP_PATH);
   await expect(page.getByTestId('otp-screen')).toBeVisible({ timeout: 20_000 });
@@ -57,9 +42,9 @@ test('the main page asks for sign-in; a wrong code is refused, the printed code 
   await expect(status).toHaveText('Enter 6-digit code');
 
   // The remote reaches the frame; OK on it opens the field.
-  await page.keyboard.press('ArrowDown');
+  await press(page, 'ArrowDown');
   await expect.poll(() => focusedTestId(page)).toBe('otp-frame');
-  await page.keyboard.press('Enter');
+  await press(page, 'Enter');
   await expect.poll(() => focusedTestId(page)).toBe('otp-field');
 
   const wrong = code === '111111' ? '222222' : '111111';
@@ -70,7 +55,7 @@ test('the main page asks for sign-in; a wrong code is refused, the printed code 
   await expect.poll(() => focusedTestId(page)).toBe('otp-frame');
   expect((await demo.requests('otp')).map(entry => header(entry, 'Otp'))).toEqual(['', wrong]);
 
-  await page.keyboard.press('Enter');
+  await press(page, 'Enter');
   await expect.poll(() => focusedTestId(page)).toBe('otp-field');
   await page.keyboard.type(`${code.slice(0, 3)}x${code.slice(3)}`, { delay: 40 });
   await expect(status).toHaveText('Verification Successful!');
@@ -98,23 +83,23 @@ test('a failed check keeps the code and says so; back asks before leaving', asyn
   await expect(page.getByTestId('otp-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('otp-status')).toHaveText('Enter 6-digit code');
   await demo.setFault({ request: 'otp', fault: 'http500', times: 1 });
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Enter');
+  await press(page, 'ArrowDown');
+  await press(page, 'Enter');
   await page.keyboard.type('123456', { delay: 40 });
   await expect(page.getByTestId('otp-status')).toHaveText('An error occurred. Please try again.');
   await expect(page.getByTestId('otp-field')).toHaveValue('123456');
 
   // The dialog opens on its first button, "Cancel"; "Yes" leaves the app.
   const question = page.getByText('Are you sure you want to exit the app?');
-  await page.keyboard.press('Escape');
+  await press(page, 'Escape');
   await expect(question).toBeVisible();
-  await page.keyboard.press('Enter');
+  await press(page, 'Enter');
   await expect(question).toHaveCount(0);
   await expect(page.getByTestId('otp-screen')).toBeVisible();
-  await page.keyboard.press('Escape');
+  await press(page, 'Escape');
   await expect(question).toBeVisible();
-  await page.keyboard.press('ArrowRight');
-  await page.keyboard.press('Enter');
+  await press(page, 'ArrowRight');
+  await press(page, 'Enter');
   await expect(page.locator('html[data-tv-exited]')).toHaveCount(1);
   await expect(page.getByText('You can close this tab now.')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { APP_PATH, demo, header, storeValue, watchAppearance } from './support';
+import { APP_PATH, demo, expectClientHeaders, header, storeValue, watchAppearance } from './support';
 
 test.beforeEach(async () => {
   await demo.reset();
@@ -28,10 +28,7 @@ test('the splash pulses, finds the server and lands on the home frame no sooner 
   const [asked] = discovery;
   expect(asked.candidate).toBe(0);
   expect(asked.path).toBe('/checkdorvik.php');
-  expect(header(asked, 'Cache-Control')).toBe('no-cache, no-store, must-revalidate');
-  expect(header(asked, 'Pragma')).toBe('no-cache');
-  expect(header(asked, 'Expires')).toBe('0');
-  expect(header(asked, 'X-Requested-With')).toBe('TolvaneDorvik v1.0');
+  expectClientHeaders(asked);
   // The browser sends its own User-Agent; the app's cannot be set from a page.
   expect(header(asked, 'User-Agent')).not.toContain('OS.HeskDorvik');
 });

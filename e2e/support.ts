@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { focusedTestId, press, pressUntilFocused } from './remote';
+import * as remote from './remote';
 
 /** The demo catalogue server's control side, as the end-to-end tests use it. */
 export const DEMO_API = 'http://127.0.0.1:7311';
@@ -45,6 +45,12 @@ export const demo = {
   setFault: (fault: Fault) => control('POST', '/__faults', fault),
   clearFaults: () => control('DELETE', '/__faults'),
   clearLog: () => control('DELETE', '/__log'),
+  /** Sign-in as the server asks for it: required or not, signed in at once or with its printed code. */
+  setSignin: (signin: { required?: boolean; autoSignin?: boolean; code?: string }) => control('POST', '/__signin', signin),
+  /** The large catalogue (20 rows of 40 titles) or the ordinary one. */
+  setCatalogue: (large: boolean) => control('POST', '/__catalogue', { large }),
+  /** The six-digit code the server prints for sign-in. */
+  signinCode: async (): Promise<string> => ((await control('GET', '/__state')) as { signin: { code: string } }).signin.code,
   /** The GET requests received (preflights left out), oldest first. */
   requests: async (name?: string): Promise<LoggedRequest[]> => {
     const all = (await control('GET', '/__log')) as LoggedRequest[];
@@ -54,6 +60,14 @@ export const demo = {
 
 export const header = (entry: LoggedRequest, name: string) =>
   entry.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
+
+/** The client's identification and the no-caching values that the app's requests to the API carry. */
+export function expectClientHeaders(entry: LoggedRequest) {
+  expect(header(entry, 'X-Requested-With')).toBe('TolvaneDorvik v1.0');
+  expect(header(entry, 'Cache-Control')).toBe('no-cache, no-store, must-revalidate');
+  expect(header(entry, 'Pragma')).toBe('no-cache');
+  expect(header(entry, 'Expires')).toBe('0');
+}
 
 /** Reads a key of the app's synchronous store (kept in localStorage on the web). */
 export function storeValue(page: Page, key: string): Promise<string | null> {
@@ -81,29 +95,42 @@ export async function watchAppearance(page: Page, testIds: string[]) {
   return () => page.evaluate(() => (window as unknown as { __appeared: Record<string, number> }).__appeared);
 }
 
-export { focusedTestId, press } from './remote';
+export {
+  focusedCard,
+  focusedName,
+  focusedOwnTestId,
+  focusedRow,
+  focusedTestId,
+  moveFocusTo,
+  press,
+  pressKeyCode,
+  waitForFocusOn,
+} from './remote';
 
-/** Presses `key` until the control with `testId` has the focus. */
-export async function moveFocusTo(page: Page, testId: string, key: string, most = 12) {
-  expect(await pressUntilFocused(page, testId, key, most)).toBe(testId);
+/** Writes keys of the app's store before it starts, once, as an earlier run would have left them (not again at a reload). */
+export async function storeBeforeStart(page: Page, values: Record<string, string>) {
+  await page.addInitScript(entries => {
+    const guard = `seeded:${Object.keys(entries).join(',')}`;
+    if (sessionStorage.getItem(guard)) return;
+    sessionStorage.setItem(guard, '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`mmkv.default\\${key}`, value);
+  }, values);
 }
 
-/** From the home frame: Search in the side bar, the name typed, the result pressed. */
+/** The app started at its address, then a side bar entry opened with the remote. */
+export async function openFromSideBar(page: Page, entry: 'AllOTT' | 'Search') {
+  await page.goto(APP_PATH);
+  await remote.openFromSideBar(page, entry);
+}
+
+/** A title found by search and pressed, from the app's start (or, when not `fromStart`, from the focused side bar entry Search). */
 export async function pressSearchResult(page: Page, name: string, id: string, fromStart = true) {
-  if (fromStart) {
-    await page.goto(APP_PATH);
-    await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
-    await expect.poll(() => focusedTestId(page)).toBe('nav-entry-Home');
-    await moveFocusTo(page, 'nav-entry-Search', 'ArrowDown');
-  }
-  await press(page, 'Enter');
-  await expect.poll(() => focusedTestId(page)).toBe('search-frame');
-  await press(page, 'Enter');
-  await page.keyboard.type(name);
-  await expect(page.getByTestId(`search-result-${id}`)).toBeVisible({ timeout: 10_000 });
-  await press(page, 'ArrowDown');
-  // The result may stand on either side of the one the focus lands on.
-  for (let i = 0; i < 12 && (await focusedTestId(page)) !== `search-result-${id}`; i++) await press(page, 'ArrowRight');
-  await moveFocusTo(page, `search-result-${id}`, 'ArrowLeft');
-  await press(page, 'Enter');
+  if (fromStart) await page.goto(APP_PATH);
+  await remote.pressSearchResult(page, name, id, fromStart);
+}
+
+/** As pressSearchResult, then the title's details screen is up with the focus on Play. */
+export async function openTitle(page: Page, name: string, id: string, fromStart = true) {
+  if (fromStart) await page.goto(APP_PATH);
+  await remote.openTitle(page, name, id, fromStart);
 }

@@ -4,23 +4,13 @@
  * follow the focus and the stage scales. Positions below are the page's, in units.
  */
 import { expect, test, type Page } from '@playwright/test';
+import { focusedName, focusedOwnTestId, press, pressKeyCode } from './remote';
 
-const focusedId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.textContent ?? '');
+/** The focused control's test id, or the name of one that has none (the alert's buttons). */
+const focusedId = async (page: Page) => (await focusedOwnTestId(page)) ?? (await focusedName(page)) ?? '';
 
 async function keys(page: Page, ...names: string[]) {
-  for (const name of names) {
-    await page.keyboard.press(name);
-  }
-}
-
-/** A key that TV browsers report only by its code (their back keys, the OK key of some). */
-async function pressKeyCode(page: Page, keyCode: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const key = { windowsVirtualKeyCode: keyCode, nativeVirtualKeyCode: keyCode, key: 'Unidentified' };
-  await cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...key });
-  await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
-  await cdp.detach();
+  for (const name of names) await press(page, name);
 }
 
 async function focus(page: Page, testId: string) {
@@ -67,7 +57,7 @@ test.describe('focus moves', () => {
       await focus(page, start);
       const seen: string[] = [];
       for (const key of road) {
-        await page.keyboard.press(key);
+        await press(page, key);
         seen.push(await focusedId(page));
       }
       expect(seen).toEqual(expected);
@@ -78,19 +68,19 @@ test.describe('focus moves', () => {
     await focus(page, 'g02');
     await keys(page, 'ArrowRight', 'ArrowRight', 'ArrowRight');
     expect(await focusedId(page)).toBe('a2');
-    await page.keyboard.press('ArrowDown');
+    await press(page, 'ArrowDown');
     expect(await focusedId(page)).toBe('z');
     // a0 lies straight above z, but the guide remembers a2.
-    await page.keyboard.press('ArrowUp');
+    await press(page, 'ArrowUp');
     expect(await focusedId(page)).toBe('a2');
   });
 
   test('arrows move the caret inside a text field and leave it at its ends', async ({ page }) => {
     await focus(page, 'back-mode');
-    await page.keyboard.press('ArrowRight');
+    await press(page, 'ArrowRight');
     expect(await focusedId(page)).toBe('field');
     await page.keyboard.type('ab');
-    await page.keyboard.press('ArrowLeft');
+    await press(page, 'ArrowLeft');
     expect(await focusedId(page)).toBe('field');
     await keys(page, 'ArrowLeft', 'ArrowLeft');
     expect(await focusedId(page)).toBe('back-mode');
@@ -101,10 +91,10 @@ test.describe('presses and remote events', () => {
   test('Enter and the OK key codes press the focused control', async ({ page }) => {
     await keys(page, 'ArrowRight', 'ArrowDown', 'Enter');
     await expect(readout(page, 'pressed')).toHaveText('g11');
-    await page.keyboard.press('ArrowRight');
+    await press(page, 'ArrowRight');
     await pressKeyCode(page, 23);
     await expect(readout(page, 'pressed')).toHaveText('g12');
-    await page.keyboard.press('ArrowDown');
+    await press(page, 'ArrowDown');
     await pressKeyCode(page, 13);
     await expect(readout(page, 'pressed')).toHaveText('g22');
   });
@@ -117,7 +107,7 @@ test.describe('presses and remote events', () => {
       ['Enter', 'select:1'],
     ];
     for (const [key, event] of cases) {
-      await page.keyboard.press(key);
+      await press(page, key);
       await expect(readout(page, 'tv-event')).toHaveText(event);
     }
     // The rewind and fast-forward keys of TV remotes, known by their codes only.
@@ -126,7 +116,7 @@ test.describe('presses and remote events', () => {
     await pressKeyCode(page, 417);
     await expect(readout(page, 'tv-event')).toHaveText('fastForward:1');
     await focus(page, 'item-3');
-    await page.keyboard.press('ArrowDown');
+    await press(page, 'ArrowDown');
     await expect(readout(page, 'tv-event')).toHaveText('down:1');
   });
 
@@ -144,20 +134,20 @@ test.describe('presses and remote events', () => {
 
 test.describe('back key', () => {
   test('Escape, Backspace and the TV back key codes reach the listener', async ({ page }) => {
-    await page.keyboard.press('Escape');
+    await press(page, 'Escape');
     await expect(readout(page, 'back-count')).toHaveText('1');
     await pressKeyCode(page, 10009);
     await expect(readout(page, 'back-count')).toHaveText('2');
     await pressKeyCode(page, 461);
     await expect(readout(page, 'back-count')).toHaveText('3');
-    await page.keyboard.press('Backspace');
+    await press(page, 'Backspace');
     await expect(readout(page, 'back-count')).toHaveText('4');
   });
 
   test('Backspace in a text field deletes instead', async ({ page }) => {
     await focus(page, 'field');
     await page.keyboard.type('ab');
-    await page.keyboard.press('Backspace');
+    await press(page, 'Backspace');
     await expect(page.getByTestId('field')).toHaveValue('a');
     await expect(readout(page, 'back-count')).toHaveText('0');
   });
@@ -168,9 +158,9 @@ test.describe('back key', () => {
       history.go = () => {};
     });
     await focus(page, 'back-mode');
-    await page.keyboard.press('Enter');
+    await press(page, 'Enter');
     await expect(readout(page, 'back-mode-state')).toHaveText('unhandled');
-    await page.keyboard.press('Escape');
+    await press(page, 'Escape');
     await expect(readout(page, 'back-count')).toHaveText('1');
     await expect(page.locator('html')).toHaveAttribute('data-tv-exited', '');
     await expect(page.getByText('You can close this tab now.')).toBeVisible();
@@ -180,7 +170,7 @@ test.describe('back key', () => {
 test.describe('alert', () => {
   test('takes the focus onto its buttons, keeps it there and closes on back', async ({ page }) => {
     await focus(page, 'alert');
-    await page.keyboard.press('Enter');
+    await press(page, 'Enter');
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Leave the page?');
@@ -189,14 +179,14 @@ test.describe('alert', () => {
 
     const seen: string[] = [];
     for (const key of ['ArrowRight', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowLeft']) {
-      await page.keyboard.press(key);
+      await press(page, key);
       seen.push(await focusedId(page));
     }
     expect(seen).toEqual(['OK', 'OK', 'OK', 'OK', 'Cancel', 'Cancel']);
     // The dialog has the keys: the page's TV event handler hears none of them.
     await expect(readout(page, 'tv-event-count')).toHaveText(eventsBefore ?? '');
 
-    await page.keyboard.press('Escape');
+    await press(page, 'Escape');
     await expect(dialog).toHaveCount(0);
     await expect(readout(page, 'alert-result')).toHaveText('dismissed');
     await expect(readout(page, 'back-count')).toHaveText('0');
@@ -205,7 +195,7 @@ test.describe('alert', () => {
 
   test('a button press closes it and runs the button', async ({ page }) => {
     await focus(page, 'alert');
-    await page.keyboard.press('Enter');
+    await press(page, 'Enter');
     await expect.poll(() => focusedId(page)).toBe('Cancel');
     await keys(page, 'ArrowRight', 'Enter');
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -217,12 +207,12 @@ test.describe('alert', () => {
 test.describe('modal', () => {
   test('takes the focus onto its preferred control, keeps it, and closes on back through onRequestClose', async ({ page }) => {
     await focus(page, 'menu');
-    await page.keyboard.press('Enter');
+    await press(page, 'Enter');
     await expect(page.getByTestId('menu-sheet')).toBeVisible();
     await expect.poll(() => focusedId(page)).toBe('menu-b');
     await keys(page, 'ArrowLeft', 'ArrowLeft', 'ArrowUp', 'ArrowDown');
     expect(await focusedId(page)).toBe('menu-a');
-    await page.keyboard.press('Escape');
+    await press(page, 'Escape');
     await expect(page.getByTestId('menu-sheet')).toHaveCount(0);
     await expect(readout(page, 'back-count')).toHaveText('0');
     expect(await focusedId(page)).toBe('menu');
@@ -232,9 +222,9 @@ test.describe('modal', () => {
 test.describe('screens', () => {
   test('a screen that closes hands the focus back to the control that had it before', async ({ page }) => {
     await focus(page, 'open-screen');
-    await page.keyboard.press('Enter');
+    await press(page, 'Enter');
     await expect.poll(() => focusedId(page)).toBe('other-close');
-    await page.keyboard.press('Enter');
+    await press(page, 'Enter');
     await expect(page.getByTestId('other-screen')).toHaveCount(0);
     await expect.poll(() => focusedId(page)).toBe('open-screen');
   });
@@ -245,26 +235,26 @@ test.describe('lists', () => {
 
   test('the focused item is scrolled fully into view', async ({ page }) => {
     await focus(page, 'alert');
-    await page.keyboard.press('ArrowUp');
+    await press(page, 'ArrowUp');
     for (let i = 0; i < 6; i++) {
-      await page.keyboard.press('ArrowRight');
+      await press(page, 'ArrowRight');
     }
     expect(await focusedId(page)).toBe('item-6');
     await expect(readout(page, 'focused-item')).toHaveText('item-6');
     // item-6 spans 600..690 of the content; the list shows 500.
     await expect.poll(() => scrollLeft(page)).toBe(190);
-    await page.keyboard.press('ArrowLeft');
+    await press(page, 'ArrowLeft');
     expect(await focusedId(page)).toBe('item-5');
     await expect.poll(() => scrollLeft(page)).toBe(190);
   });
 
   test('scrollToIndex with viewPosition and scrollToOffset land where React Native puts them', async ({ page }) => {
     await focus(page, 'scroll-index');
-    await page.keyboard.press('Enter');
+    await press(page, 'Enter');
     // 10 · 100 − 0.5 · (500 − 100)
     await expect.poll(() => scrollLeft(page)).toBe(800);
     await focus(page, 'scroll-offset');
-    await page.keyboard.press('Enter');
+    await press(page, 'Enter');
     await expect.poll(() => scrollLeft(page)).toBe(250);
   });
 });

@@ -1,14 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  focusedTestId,
-  moveFocusTo,
-  openTitle,
-  playFromDetails,
-  press,
-  showVideoControls,
-  storeBeforeStart,
-} from './playerSupport';
-import { demo, storeValue } from './support';
+import { playFromDetails, showVideoControls } from './playerSupport';
+import { demo, focusedTestId, moveFocusTo, openTitle, press, storeBeforeStart, storeValue } from './support';
 
 // Series of the demo catalogue: one season of six episodes, and one whose first season has eight
 // episodes and whose second follows. Episode ids are the season id and the number in three digits.
