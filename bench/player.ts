@@ -1,19 +1,19 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { openTitle } from '../e2e/remote';
+import { openTitle, videoTime, type TrackKind } from '../e2e/remote';
 import { APP_URL, openPage } from './browser';
 import { record, recordWithin } from './figures';
 import { countHlsInstances, handHlsToPage, releaseHlsToPage } from './hlsInstances';
 import { percentile } from './keyLatency';
 import { lastFirstFrame, liveTimersAndWorkers, PLAYER_PROBE, type LiveTimer } from './playerProbe';
-import { focusTrackRow, leavePlayer, pressPlay, pressRow, videoTime } from './playerRoad';
-import { armSwitch, installSwitchProbe, stopSwitchProbe, switchTime, type SwitchKind } from './trackSwitchProbe';
+import { leavePlayer, pressPlay, pressRow, reachTrackRow } from './playerRoad';
+import { armSwitch, installSwitchProbe, stopSwitchProbe, switchTime } from './trackSwitchProbe';
 
 const MOVIE = { name: 'Åsvold & Sons', id: '80000003' };
 const OPENINGS = 10;
 const SWITCH_TIMEOUT_MS = 10_000;
 
 /** Menu row → track index: the subtitle menu's row 0 is "Off". */
-const SWITCHES: { kind: SwitchKind; row: number }[] = [
+const SWITCHES: { kind: TrackKind; row: number }[] = [
   { kind: 'audio', row: 1 },
   { kind: 'subtitle', row: 1 },
   { kind: 'video', row: 2 },
@@ -58,8 +58,8 @@ async function waitUntilPlaying(page: Page) {
 }
 
 /** Each switch picked in its menu with the remote, timed from the OK press. */
-async function trackSwitches(page: Page, cdp: CDPSession): Promise<Record<SwitchKind, number[]>> {
-  const times: Record<SwitchKind, number[]> = { audio: [], subtitle: [], video: [] };
+async function trackSwitches(page: Page, cdp: CDPSession): Promise<Record<TrackKind, number[]>> {
+  const times: Record<TrackKind, number[]> = { audio: [], subtitle: [], video: [] };
   await pressPlay(page);
   await lastFirstFrame(page);
   await waitUntilPlaying(page);
@@ -67,7 +67,7 @@ async function trackSwitches(page: Page, cdp: CDPSession): Promise<Record<Switch
   await installSwitchProbe(page);
   try {
     for (const { kind, row } of SWITCHES) {
-      await focusTrackRow(page, kind, row);
+      await reachTrackRow(page, kind, row);
       // The stream is 40 s long: start again near the beginning rather than run into its end.
       if ((await videoTime(page)) > 28) {
         await page.evaluate(() => {

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
-
-export type SwitchKind = 'audio' | 'subtitle' | 'video';
+import type { TrackKind } from '../e2e/remote';
 
 /**
  * Installed on the playing hls.js instance handed over as `window.__benchHls`. For the switch the
@@ -66,7 +65,7 @@ const SWITCH_PROBE = `
 `;
 
 /** Arms the probe for the next OK press: the row about to be pressed picks track `target`. */
-export const armSwitch = (page: Page, kind: SwitchKind, target: number) =>
+export const armSwitch = (page: Page, kind: TrackKind, target: number) =>
   page.evaluate(
     ({ kind, target }) => {
       const scope = window as unknown as {

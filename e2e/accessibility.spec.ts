@@ -5,8 +5,8 @@
  * checked menu rows).
  */
 import { expect, test, type Page } from '@playwright/test';
-import { focusTrackButton, playFromDetails, showVideoControls } from './playerSupport';
-import { APP_PATH, demo, focusedTestId, moveFocusTo, openTitle, press } from './support';
+import { playFromDetails, showVideoControls } from './playerSupport';
+import { APP_PATH, demo, focusedTestId, focusTrackButton, moveFocusTo, openTitle, press } from './support';
 
 test.beforeEach(async () => {
   await demo.reset();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   demo,
   focusedTestId,
+  focusSimilarTitle,
   header,
   moveFocusTo,
   openTitle,
@@ -121,15 +122,7 @@ test('a similar title opens a further details screen; back returns with tab and 
   await moveFocusTo(page, 'season-8000000202', 'ArrowRight');
   await press(page, 'Enter');
   await press(page, 'ArrowUp');
-  await moveFocusTo(page, 'tab-morelike', 'ArrowRight');
-  // The grid draws its first cards a frame after it is shown.
-  await expect(page.locator('[data-testid^="similar-"]').first()).toBeVisible();
-  // A move right after the tab's content has been swapped is sometimes not taken by the web focus layer.
-  await expect(async () => {
-    if (!(await focusedTestId(page))?.startsWith('similar-')) await press(page, 'ArrowDown');
-    expect(await focusedTestId(page)).toMatch(/^similar-/);
-  }).toPass({ timeout: 5_000 });
-  const card = await focusedTestId(page);
+  const card = await focusSimilarTitle(page);
   expect(card).toMatch(/^similar-/);
   await press(page, 'Enter');
   await expect(page.getByTestId('details-header')).toHaveCount(2);

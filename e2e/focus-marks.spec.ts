@@ -7,7 +7,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { colors } from '../src/ui/theme';
-import { APP_PATH, demo, focusedCard, focusedRow, focusedTestId, moveFocusTo, openTitle, press } from './support';
+import {
+  APP_PATH,
+  demo,
+  focusedCard,
+  focusedRow,
+  focusedTestId,
+  focusSimilarTitle,
+  moveFocusTo,
+  openTitle,
+  press,
+} from './support';
 
 test.use({ viewport: { width: 1920, height: 1080 } });
 
@@ -128,14 +138,7 @@ test('More Like This: a focused card is framed on all four edges, also in the se
   // Its similar titles are portrait cards: two rows do not fit under the tabs.
   await openTitle(page, 'The Oskmoor Letters', '80000002');
   await moveFocusTo(page, 'tab-episodes', 'ArrowDown');
-  await moveFocusTo(page, 'tab-morelike', 'ArrowRight');
-  await expect(page.locator('[data-testid^="similar-"]').first()).toBeVisible();
-  await expect(async () => {
-    if (!(await focusedTestId(page))?.startsWith('similar-')) await press(page, 'ArrowDown');
-    expect(await focusedTestId(page)).toMatch(/^similar-/);
-  }).toPass({ timeout: 5_000 });
-
-  const first = (await focusedTestId(page))!;
+  const first = await focusSimilarTitle(page);
   await expectFrameOnFourEdges(page, page.getByTestId(first));
   const firstRow = await focusedBoxes(page);
   expectInside(firstRow.control, firstRow.screen);

@@ -4,7 +4,10 @@
  * its failures and the sign-in redirect, and the exit question on back.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { APP_PATH, demo, expectClientHeaders, focusedCard, focusedName, header, press, storeValue } from './support';
+import { APP_PATH, demo, expectClientHeaders, focusedCard, focusedName, header, press as pressKey, storeValue } from './support';
+
+/** The rows build their cards as the focus nears them: the keys go at a viewer's pace. */
+const press = (page: Page, key: string, times = 1) => pressKey(page, key, times, 60);
 
 /** Presses a key until the focus lands where wanted (for the way down from the slider). */
 async function pressUntil(

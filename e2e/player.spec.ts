@@ -1,16 +1,25 @@
 import { expect, test } from '@playwright/test';
 import {
   bringUpTrackButtons,
-  focusTrackButton,
   pickRow,
   playFromDetails,
   preference,
   showingSubtitle,
   showVideoControls,
-  videoTime,
   watchMedia,
 } from './playerSupport';
-import { APP_PATH, demo, header, moveFocusTo, openTitle, press, storeBeforeStart, storeValue } from './support';
+import {
+  APP_PATH,
+  demo,
+  focusTrackButton,
+  header,
+  moveFocusTo,
+  openTitle,
+  press,
+  storeBeforeStart,
+  storeValue,
+  videoTime,
+} from './support';
 
 // Movies and a series of the demo catalogue.
 const MOVIE = { name: 'Åsvold & Sons', id: '80000003' };

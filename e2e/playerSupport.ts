@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { focusedTestId, moveFocusTo, press } from './support';
+import { focusTrackRow, type TrackKind } from './remote';
+import { focusedTestId, press, videoTime } from './support';
 
 /** A track preference as the asynchronous store keeps it on the web. */
 export const preference = (page: Page, key: string) => page.evaluate(name => localStorage.getItem(name), key);
@@ -10,9 +11,6 @@ export async function playFromDetails(page: Page) {
   await expect(page.getByTestId('player')).toBeVisible();
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0);
 }
-
-export const videoTime = (page: Page) =>
-  page.evaluate(() => (document.querySelector('[data-testid="video-element"]') as HTMLVideoElement | null)?.currentTime ?? -1);
 
 /**
  * The demo stream's files the page asks for, as paths under the stream. Watched in the page, not in
@@ -39,22 +37,9 @@ export async function showVideoControls(page: Page) {
   await expect.poll(() => focusedTestId(page)).toBe('video-play-pause');
 }
 
-/** From the video's controls up to a track button; its menu opens as it gets the focus. */
-export async function focusTrackButton(page: Page, kind: 'subtitle' | 'video' | 'audio') {
-  const id = `track-button-${kind}`;
-  for (let i = 0; i < 4 && !(await focusedTestId(page))?.startsWith('track-button-'); i++) await press(page, 'ArrowUp');
-  const order = ['subtitle', 'video', 'audio'];
-  const at = order.indexOf(((await focusedTestId(page)) ?? '').replace('track-button-', ''));
-  const key = at > order.indexOf(kind) ? 'ArrowLeft' : 'ArrowRight';
-  await moveFocusTo(page, id, key, 3);
-  await expect(page.getByTestId(`track-menu-${kind}`)).toBeVisible();
-}
-
 /** Down into the open menu and onto one of its rows, then OK. */
-export async function pickRow(page: Page, kind: 'subtitle' | 'video' | 'audio', row: number) {
-  await press(page, 'ArrowDown');
-  await expect.poll(() => focusedTestId(page)).toMatch(new RegExp(`^track-row-${kind}-`));
-  await moveFocusTo(page, `track-row-${kind}-${row}`, 'ArrowDown', 8);
+export async function pickRow(page: Page, kind: TrackKind, row: number) {
+  await focusTrackRow(page, kind, row);
   await press(page, 'Enter');
   await expect(page.getByTestId(`track-menu-${kind}`)).toHaveCount(0);
 }

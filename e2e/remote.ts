@@ -35,11 +35,15 @@ export const focusedRow = async (page: Page) => {
   return at ? Number(at[1]) : null;
 };
 
-/** One key of the remote, then a frame for the focus move and the redraw it causes. */
-export async function press(page: Page, key: string, times = 1) {
+/**
+ * One key of the remote, then a frame for the focus move and the redraw it causes; `restMs` more
+ * after each for a viewer's pace, where the screen builds what the focus nears.
+ */
+export async function press(page: Page, key: string, times = 1, restMs = 0) {
   for (let i = 0; i < times; i++) {
     await page.keyboard.press(key);
     await page.evaluate(() => new Promise(requestAnimationFrame));
+    if (restMs > 0) await page.waitForTimeout(restMs);
   }
 }
 
@@ -119,4 +123,28 @@ export async function openTitle(page: Page, name: string, id: string, fromStart 
   await pressSearchResult(page, name, id, fromStart);
   await visible(page, 'details-header');
   await waitForFocusOn(page, 'details-play');
+}
+
+export const videoTime = (page: Page) =>
+  page.evaluate(() => (document.querySelector('[data-testid="video-element"]') as HTMLVideoElement | null)?.currentTime ?? -1);
+
+/** The player's track menus, in the order their buttons stand. */
+export type TrackKind = 'subtitle' | 'video' | 'audio';
+const TRACK_BUTTONS: TrackKind[] = ['subtitle', 'video', 'audio'];
+
+/** From the video's controls up to a track button; its menu opens as the button gets the focus. */
+export async function focusTrackButton(page: Page, kind: TrackKind) {
+  for (let i = 0; i < 4 && !(await focusedTestId(page))?.startsWith('track-button-'); i++) await press(page, 'ArrowUp');
+  const at = TRACK_BUTTONS.indexOf(((await focusedTestId(page)) ?? '').replace('track-button-', '') as TrackKind);
+  await moveFocusTo(page, `track-button-${kind}`, at > TRACK_BUTTONS.indexOf(kind) ? 'ArrowLeft' : 'ArrowRight', 3);
+  await visible(page, `track-menu-${kind}`);
+}
+
+/** Down into the open track menu and onto one of its rows, without pressing it. */
+export async function focusTrackRow(page: Page, kind: TrackKind, row: number) {
+  await press(page, 'ArrowDown');
+  const prefix = `track-row-${kind}-`;
+  const first = await waitForFocus(page, focused => focused?.startsWith(prefix) ?? false, `a row of the ${kind} menu`);
+  const landed = Number((first ?? '').slice(prefix.length));
+  await moveFocusTo(page, `${prefix}${row}`, landed > row ? 'ArrowUp' : 'ArrowDown', 8);
 }

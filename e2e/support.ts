@@ -101,9 +101,11 @@ export {
   focusedOwnTestId,
   focusedRow,
   focusedTestId,
+  focusTrackButton,
   moveFocusTo,
   press,
   pressKeyCode,
+  videoTime,
   waitForFocusOn,
 } from './remote';
 
@@ -133,4 +135,17 @@ export async function pressSearchResult(page: Page, name: string, id: string, fr
 export async function openTitle(page: Page, name: string, id: string, fromStart = true) {
   if (fromStart) await page.goto(APP_PATH);
   await remote.openTitle(page, name, id, fromStart);
+}
+
+/** On the details screen, from the tab row onto More Like This and down onto a similar title; that card's test id. */
+export async function focusSimilarTitle(page: Page) {
+  await remote.moveFocusTo(page, 'tab-morelike', 'ArrowRight');
+  // The grid draws its first cards a frame after it is shown.
+  await expect(page.locator('[data-testid^="similar-"]').first()).toBeVisible();
+  // A move right after the tab's content has been swapped is sometimes not taken by the web focus layer.
+  await expect(async () => {
+    if (!(await remote.focusedTestId(page))?.startsWith('similar-')) await remote.press(page, 'ArrowDown');
+    expect(await remote.focusedTestId(page)).toMatch(/^similar-/);
+  }).toPass({ timeout: 5_000 });
+  return (await remote.focusedTestId(page)) ?? '';
 }
