@@ -1,8 +1,8 @@
 import type { Browser, CDPSession } from 'playwright-core';
-import { focusedTestId, openTitle, press } from '../e2e/remote';
+import { episodeOffCentre, focusedTestId, openTitle, press } from '../e2e/remote';
 import { APP_URL, openPage } from './browser';
 import { DETAILS_OPENING_PROBE, armOpening, lastOpening } from './detailsProbe';
-import { backToPoster, focusPosterRow, offCentre, pageSeasonToEnd } from './detailsRoad';
+import { backToPoster, focusPosterRow, pageSeasonToEnd } from './detailsRoad';
 import { record, recordWithin } from './figures';
 import { percentile, pressAndMeasure } from './keyLatency';
 
@@ -59,10 +59,10 @@ async function episodeMoves(browser: Browser) {
     await page.waitForTimeout(1000);
     const up = await pressAndMeasure(page, Array(MOVES_EACH_WAY).fill('ArrowUp'));
     await page.waitForTimeout(1000);
-    const afterUp = { row: await focusedTestId(page), offCentre: await offCentre(page) };
+    const afterUp = { row: await focusedTestId(page), offCentre: await episodeOffCentre(page) };
     const down = await pressAndMeasure(page, Array(MOVES_EACH_WAY / 2).fill('ArrowDown'));
     await page.waitForTimeout(1000);
-    const afterDown = { row: await focusedTestId(page), offCentre: await offCentre(page) };
+    const afterDown = { row: await focusedTestId(page), offCentre: await episodeOffCentre(page) };
     for (const [run, at] of [
       ['up', afterUp],
       ['down', afterDown],

@@ -42,11 +42,3 @@ export async function pageSeasonToEnd(page: Page, seasonId: string, lastEpisodeI
   }
   await waitForFocusOn(page, `episode-${lastEpisodeId}`, 15_000);
 }
-
-/** How far the focused row's centre lies from the list's centre, in row heights. */
-export const offCentre = (page: Page) =>
-  page.evaluate(() => {
-    const row = document.activeElement!.getBoundingClientRect();
-    const list = document.querySelector('[data-testid="episode-list"]')!.getBoundingClientRect();
-    return (row.top + row.height / 2 - (list.top + list.height / 2)) / row.height;
-  });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   demo,
+  episodeOffCentre,
   focusedTestId,
   focusSimilarTitle,
   header,
@@ -106,12 +107,7 @@ test('"Load more" pages to the end of the long season; a failed page brings the 
   await press(page, 'ArrowUp', 3);
   expect(await focusedTestId(page)).toBe('episode-8000000101237');
   await page.waitForTimeout(1000);
-  const centred = await page.evaluate(() => {
-    const row = document.activeElement!.getBoundingClientRect();
-    const list = document.querySelector('[data-testid="episode-list"]')!.getBoundingClientRect();
-    return Math.abs(row.top + row.height / 2 - (list.top + list.height / 2)) / row.height;
-  });
-  expect(centred).toBeLessThan(0.5);
+  expect(Math.abs(await episodeOffCentre(page))).toBeLessThan(0.5);
 });
 
 test('a similar title opens a further details screen; back returns with tab and season unchanged', async ({ page }) => {

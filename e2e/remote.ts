@@ -125,6 +125,14 @@ export async function openTitle(page: Page, name: string, id: string, fromStart 
   await waitForFocusOn(page, 'details-play');
 }
 
+/** How far the focused episode row's centre lies from the episode list's centre, in row heights (below is positive). */
+export const episodeOffCentre = (page: Page) =>
+  page.evaluate(() => {
+    const row = document.activeElement!.getBoundingClientRect();
+    const list = document.querySelector('[data-testid="episode-list"]')!.getBoundingClientRect();
+    return (row.top + row.height / 2 - (list.top + list.height / 2)) / row.height;
+  });
+
 export const videoTime = (page: Page) =>
   page.evaluate(() => (document.querySelector('[data-testid="video-element"]') as HTMLVideoElement | null)?.currentTime ?? -1);
 

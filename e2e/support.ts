@@ -96,6 +96,7 @@ export async function watchAppearance(page: Page, testIds: string[]) {
 }
 
 export {
+  episodeOffCentre,
   focusedCard,
   focusedName,
   focusedOwnTestId,
