@@ -56,15 +56,10 @@ export async function pressKeyCode(page: Page, keyCode: number) {
   await cdp.detach();
 }
 
-/** Presses `key` (at most `most` times) until the control with `testId` has the focus; the focused id at the end. */
-export async function pressUntilFocused(page: Page, testId: string, key: string, most = 12) {
-  for (let i = 0; i < most && (await focusedTestId(page)) !== testId; i++) await press(page, key);
-  return focusedTestId(page);
-}
-
-/** Presses `key` until the control with `testId` has the focus; throws when it does not get there. */
+/** Presses `key` (at most `most` times) until the control with `testId` has the focus; throws when it does not get there. */
 export async function moveFocusTo(page: Page, testId: string, key: string, most = 12) {
-  const id = await pressUntilFocused(page, testId, key, most);
+  for (let i = 0; i < most && (await focusedTestId(page)) !== testId; i++) await press(page, key);
+  const id = await focusedTestId(page);
   if (id !== testId) throw new Error(`${key} did not bring the focus to ${testId} (it is on ${id})`);
 }
 

@@ -99,13 +99,11 @@ export {
   episodeOffCentre,
   focusedCard,
   focusedName,
-  focusedOwnTestId,
   focusedRow,
   focusedTestId,
   focusTrackButton,
   moveFocusTo,
   press,
-  pressKeyCode,
   videoTime,
   waitForFocusOn,
 } from './remote';
