@@ -180,12 +180,12 @@ for (const { seed, start } of WALKS) {
     let at = await describeFocus(page);
     for (let n = 0; n < KEYS_PER_SEED; n++) {
       const key = nextKey(roll, at);
-      await page.keyboard.press(key);
+      await press(page, key);
       at = await describeFocus(page);
       history.push(`${key.replace('Arrow', '')}→${at.id}`);
       if (at.id.startsWith('player') || at.id === 'video-surface') {
         // A press the walk does not mean to make (a card whose title opens straight to play): back out.
-        await page.keyboard.press('Escape');
+        await press(page, 'Escape');
       }
       await settle(page);
       at = await describeFocus(page);
