@@ -1,32 +1,12 @@
 import { expect, type Page } from '@playwright/test';
+import type { FaultRule } from '../server/faults';
+import type { LogEntry } from '../server/log';
+import type { LoggedName } from '../server/requestNames';
 import * as remote from './remote';
 
 /** The demo catalogue server's control side, as the end-to-end tests use it. */
 export const DEMO_API = 'http://127.0.0.1:7311';
 export const APP_PATH = '/web/';
-
-export type LoggedRequest = {
-  seq: number;
-  port: number;
-  candidate: number | null;
-  method: string;
-  path: string;
-  query: string;
-  headers: [string, string][];
-  name: string;
-  fault: string | null;
-};
-
-export type Fault = {
-  request: string;
-  fault?: string;
-  fields?: string[];
-  values?: Record<string, unknown>;
-  location?: string;
-  delayMs?: number;
-  times?: number;
-  candidate?: number;
-};
 
 /** A request to the demo server's controls: a change is a POST with a JSON body (an empty one when it has none). */
 async function control(method: string, path: string, body?: unknown) {
@@ -42,7 +22,7 @@ async function control(method: string, path: string, body?: unknown) {
 
 export const demo = {
   reset: () => control('POST', '/__reset'),
-  setFault: (fault: Fault) => control('POST', '/__faults', fault),
+  setFault: (fault: FaultRule) => control('POST', '/__faults', fault),
   clearFaults: () => control('DELETE', '/__faults'),
   clearLog: () => control('DELETE', '/__log'),
   /** Sign-in as the server asks for it: required or not, signed in at once or with its printed code. */
@@ -52,17 +32,17 @@ export const demo = {
   /** The six-digit code the server prints for sign-in. */
   signinCode: async (): Promise<string> => ((await control('GET', '/__state')) as { signin: { code: string } }).signin.code,
   /** The GET requests received (preflights left out), oldest first. */
-  requests: async (name?: string): Promise<LoggedRequest[]> => {
-    const all = (await control('GET', '/__log')) as LoggedRequest[];
+  requests: async (name?: LoggedName): Promise<LogEntry[]> => {
+    const all = (await control('GET', '/__log')) as LogEntry[];
     return all.filter(entry => entry.method === 'GET' && (name === undefined || entry.name === name));
   },
 };
 
-export const header = (entry: LoggedRequest, name: string) =>
+export const header = (entry: LogEntry, name: string) =>
   entry.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
 
 /** The client's identification and the no-caching values that the app's requests to the API carry. */
-export function expectClientHeaders(entry: LoggedRequest) {
+export function expectClientHeaders(entry: LogEntry) {
   expect(header(entry, 'X-Requested-With')).toBe('TolvaneDorvik v1.0');
   expect(header(entry, 'Cache-Control')).toBe('no-cache, no-store, must-revalidate');
   expect(header(entry, 'Pragma')).toBe('no-cache');
