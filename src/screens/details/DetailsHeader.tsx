@@ -11,7 +11,7 @@ import { fmt } from './timeLeft';
 import { pictureHeaders } from '../../api/pictureHeaders';
 import { LanguageRow } from './LanguageRow';
 import { SCREEN_HEIGHT, WINDOW_WIDTH } from './screenSize';
-import type { TitleDetails } from './titleReply';
+import type { TitleDetails } from '../../api/titleReply';
 
 type Props = {
   details: TitleDetails;

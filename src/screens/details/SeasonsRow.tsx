@@ -4,7 +4,7 @@ import { Focusable } from '../../ui/Focusable';
 import { colors, focusMark, type as fonts } from '../../ui/theme';
 import { FocusRow } from './FocusRow';
 import { WINDOW_WIDTH } from './screenSize';
-import type { SeasonEntry } from './titleReply';
+import type { SeasonEntry } from '../../api/titleReply';
 
 /** The selected season is underlined in the selected colour; the focused one's underline covers it in the focus colour. */
 const SeasonButton = memo(function SeasonButton({

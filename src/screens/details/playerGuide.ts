@@ -1,7 +1,7 @@
 import { firstPageHasMore } from '../../api/episodesReply';
 import type { EpisodeGuide, SeasonList } from '../../store/episodeGuide';
 import type { EpisodeListState } from './episodeList';
-import { initiallySelectedSeason, type TitleDetails } from './titleReply';
+import { initiallySelectedSeason, type TitleDetails } from '../../api/titleReply';
 
 /**
  * What the player is given of the series: the seasons of the title reply, the first page that

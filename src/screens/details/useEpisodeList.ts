@@ -13,7 +13,7 @@ import {
   type EpisodeListAction,
 } from './episodeList';
 import { parseEpisodePage } from '../../api/episodesReply';
-import { initiallySelectedSeason, type TitleDetails } from './titleReply';
+import { initiallySelectedSeason, type TitleDetails } from '../../api/titleReply';
 
 /** The episode list of one details screen: season presses, "Load more", and dropping late replies. */
 export function useEpisodeList(apiUrl: string, ott: string) {

@@ -8,7 +8,7 @@ import { readUserToken, readWatchlist } from '../../store/readers';
 import { applyServerStoreWrite } from '../../store/serverStoreWrite';
 import { forgetUserToken } from '../../store/userToken';
 import { showLoadFailed, showWatchlistChanged } from '../../ui/notices';
-import { parseTitleReply, type TitleDetails } from './titleReply';
+import { parseTitleReply, type TitleDetails } from '../../api/titleReply';
 import { watchlistVideoId } from './watchlist';
 
 type Callbacks = {

@@ -6,7 +6,7 @@ import { Focusable } from '../../ui/Focusable';
 import { slideLabel } from '../../ui/labels';
 import { colors, type as fonts } from '../../ui/theme';
 import { SLIDE_WIDTH, SLIDER_HEIGHT } from './homeWindow';
-import type { Slide } from './mainPageReply';
+import type { Slide } from '../../api/mainPageReply';
 
 type Props = {
   slide: Slide;

@@ -6,7 +6,7 @@ import { log } from '../../platform/log';
 import { readRecentplay, readUserToken, readWatchlist } from '../../store/readers';
 import { forgetUserToken } from '../../store/userToken';
 import { showLoadFailed } from '../../ui/notices';
-import { parseMainPage, type MainPage } from './mainPageReply';
+import { parseMainPage, type MainPage } from '../../api/mainPageReply';
 
 export type PageKind = 'all' | 'show' | 'movie';
 

@@ -7,7 +7,7 @@ import { keys } from '../../store/keys';
 import { readApiUrl, readStoredOtt } from '../../store/readers';
 import { storage } from '../../store/storage';
 import { showLoadFailed } from '../../ui/notices';
-import { parseSearchReply, type SearchReply } from './searchReply';
+import { parseSearchReply, type SearchReply } from '../../api/searchReply';
 
 export const SEARCH_PAUSE_MS = 3000;
 export const LATEST_FAILED_TEXT = 'Something went wrong';

@@ -13,7 +13,7 @@ import { forgetUserToken } from '../../store/userToken';
 import { showPlaybackError, showUpdateApp } from '../../ui/notices';
 import { createPlaybackProgress, type PlaybackProgress } from './playbackProgress';
 import { recentplayVideoId, reportRecentlyPlayed } from './recentlyPlayed';
-import { playbackErrorText, readStreamReply, type StreamReply } from './streamReply';
+import { playbackErrorText, readStreamReply, type StreamReply } from '../../api/streamReply';
 
 export type PlayerParams = { idx: string; apiUrl: string; type: string; sid: string };
 

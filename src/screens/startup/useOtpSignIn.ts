@@ -3,7 +3,7 @@ import { send } from '../../api/send';
 import { log } from '../../platform/log';
 import { useLatest } from '../../platform/useLatest';
 import { writeUserToken } from '../../store/userToken';
-import { parseMessageBox, type MessageBoxFields } from '../../ui/messageBox';
+import { parseMessageBox, type MessageBoxFields } from '../../api/messageBox';
 import { checkResultOf, codeFromTyped, FAILED_TEXT, shouldCheck } from './otpCode';
 
 export const HOME_DELAY_MS = 2000;

@@ -2,7 +2,7 @@ import React from 'react';
 import { DeviceEventEmitter, Dimensions, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HeroSlider } from '../HeroSlider';
-import type { Slide } from '../mainPageReply';
+import type { Slide } from '../../../api/mainPageReply';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

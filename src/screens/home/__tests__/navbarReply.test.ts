@@ -1,5 +1,5 @@
 import { NAV_ITEMS } from '../navItems';
-import { isEntryHidden, readNavbarReply } from '../navbarReply';
+import { isEntryHidden, readNavbarReply } from '../../../api/navbarReply';
 import type { Reply } from '../../../api/send';
 
 const shownLabels = (reply: Reply) =>

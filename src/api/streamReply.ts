@@ -1,5 +1,5 @@
-import { headerText, text, url } from '../../api/fields';
-import type { Reply } from '../../api/send';
+import { headerText, text, url } from './fields';
+import type { Reply } from './send';
 
 export type StreamReply = {
   videoLink: string;

@@ -1,5 +1,5 @@
-import { url } from '../../api/fields';
-import type { Reply } from '../../api/send';
+import { url } from './fields';
+import type { Reply } from './send';
 
 /** What the side bar takes from the navigation bar reply. */
 export type NavbarSettings = {

@@ -1,8 +1,8 @@
-import type { Reply } from '../../api/send';
-import { fillImageTemplate } from '../../api/imageTemplate';
-import { parseEpisodePage, type EpisodePage } from '../../api/episodesReply';
-import { readTitleFacts, type TitleFacts } from '../../api/titleFacts';
-import { headerText, isObject, objects, safeId, text, url, withSafeIds } from '../../api/fields';
+import type { Reply } from './send';
+import { fillImageTemplate } from './imageTemplate';
+import { parseEpisodePage, type EpisodePage } from './episodesReply';
+import { readTitleFacts, type TitleFacts } from './titleFacts';
+import { headerText, isObject, objects, safeId, text, url, withSafeIds } from './fields';
 
 export type SeasonEntry = { id: string; s: string; selected: boolean };
 export type SimilarTitle = { id: string; imgReferer: string; facts: TitleFacts };
@@ -104,7 +104,7 @@ export function parseTitleReply(reply: Reply, titleId: string): TitleDetails | n
   };
 }
 
-export { isSeries } from '../../api/titleType';
+export { isSeries } from './titleType';
 
 /** The season marked when a reply is applied: the first one flagged `selected`. */
 export const initiallySelectedSeason = (seasons: SeasonEntry[]) => seasons.find(season => season.selected)?.id ?? null;

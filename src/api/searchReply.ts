@@ -1,6 +1,6 @@
-import { headerText, objects, text, url, withSafeIds } from '../../api/fields';
-import type { Reply } from '../../api/send';
-import { readTitleFacts, type TitleFacts } from '../../api/titleFacts';
+import { headerText, objects, text, url, withSafeIds } from './fields';
+import type { Reply } from './send';
+import { readTitleFacts, type TitleFacts } from './titleFacts';
 
 /** A result; `facts` is what the server told of its title, for the card's spoken name. */
 export type SearchResult = { id: string; facts: TitleFacts };

@@ -1,7 +1,7 @@
-import { headerText, list, object, text, url, withSafeIds } from '../../api/fields';
-import type { Reply } from '../../api/send';
-import { readTitleFactsMap, type TitleFacts } from '../../api/titleFacts';
-import { parseMessageBox, type MessageBoxFields } from '../../ui/messageBox';
+import { headerText, list, object, text, url, withSafeIds } from './fields';
+import type { Reply } from './send';
+import { readTitleFactsMap, type TitleFacts } from './titleFacts';
+import { parseMessageBox, type MessageBoxFields } from './messageBox';
 
 export type Slide = { id: string; img: string; namelogo: string; desc: string; ua: string };
 
