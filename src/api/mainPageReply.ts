@@ -1,6 +1,6 @@
 import { headerText, list, object, text, url, withSafeIds } from './fields';
-import type { Reply } from './send';
-import { readTitleFactsMap, type TitleFacts } from './titleFacts';
+import type { Reply } from './fields';
+import { parseTitleFactsMap, type TitleFacts } from './titleFacts';
 import { parseMessageBox, type MessageBoxFields } from './messageBox';
 
 export type Slide = { id: string; img: string; namelogo: string; desc: string; ua: string };
@@ -30,7 +30,7 @@ export function rowKindOf(cate: string): RowKind {
 /** The section's ids, split at every ",": the pieces stay as they are, empty ones included. */
 export const splitIds = (ids: string): string[] => (ids === '' ? [] : ids.split(','));
 
-export function parseMainPage(reply: Reply): MainPage {
+export function parseMainPageReply(reply: Reply): MainPage {
   return {
     // A slide or card opens the details of its id: one that cannot go into a URL or a store key is left
     // out. A slide with the id "" only shows its picture and opens nothing, so it has no id to check.
@@ -58,6 +58,6 @@ export function parseMainPage(reply: Reply): MainPage {
     imgcdnH: url(reply.imgcdn_h, 'imgcdn_h'),
     imgcdnV: url(reply.imgcdn_v, 'imgcdn_v'),
     imgReferer: headerText(reply.img_referer, 'img_referer'),
-    titles: readTitleFactsMap(reply.titles),
+    titles: parseTitleFactsMap(reply.titles),
   };
 }

@@ -1,7 +1,7 @@
-import type { Reply } from './send';
+import type { Reply } from './fields';
 import { fillImageTemplate } from './imageTemplate';
 import { parseEpisodePage, type EpisodePage } from './episodesReply';
-import { readTitleFacts, type TitleFacts } from './titleFacts';
+import { parseTitleFacts, type TitleFacts } from './titleFacts';
 import { headerText, isObject, objects, safeId, text, url, withSafeIds } from './fields';
 
 export type SeasonEntry = { id: string; s: string; selected: boolean };
@@ -95,7 +95,7 @@ export function parseTitleReply(reply: Reply, titleId: string): TitleDetails | n
       objects(reply.suggest).map(entry => ({
         id: text(entry.id),
         imgReferer: headerText(entry.img_referer, 'img_referer'),
-        facts: readTitleFacts(entry),
+        facts: parseTitleFacts(entry),
       })),
       title => title.id,
       'similar titles',
