@@ -3,7 +3,8 @@ import type { Reply } from './fields';
 import { parseTitleFactsMap, type TitleFacts } from './titleFacts';
 import { parseMessageBox, type MessageBoxFields } from './messageBox';
 
-export type Slide = { id: string; img: string; namelogo: string; desc: string; ua: string };
+/** `nameLogo`: the title's name as a picture; `ratingBadge`: the text of the badge at its lower right. */
+export type Slide = { id: string; img: string; nameLogo: string; desc: string; ratingBadge: string };
 
 export type RowKind = 'continueWatching' | 'top10' | 'plain';
 
@@ -40,9 +41,9 @@ export function parseMainPageReply(reply: Reply): MainPage {
         return {
           id: text(slide.id),
           img: url(slide.img, 'slide picture'),
-          namelogo: url(slide.namelogo, 'slide name picture'),
+          nameLogo: url(slide.namelogo, 'slide name picture'),
           desc: text(slide.desc),
-          ua: text(slide.ua),
+          ratingBadge: text(slide.ua),
         };
       }),
       slide => (slide.id === '' ? null : slide.id),

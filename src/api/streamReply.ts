@@ -7,7 +7,8 @@ export type StreamReply = {
   title: string;
   ep: string;
   epTitle: string;
-  t: string;
+  /** The page beacon's address; "" for none. */
+  beacon: string;
 };
 
 /** Null when the reply brings no stream address the player can load: it fails like a lost stream request. */
@@ -20,6 +21,6 @@ export function parseStreamReply(reply: Reply): StreamReply | null {
     title: text(reply.title),
     ep: text(reply.ep),
     epTitle: text(reply.ep_title),
-    t: url(reply.t, 'beacon'),
+    beacon: url(reply.t, 'beacon'),
   };
 }

@@ -44,7 +44,7 @@ describe('parseMainPageReply', () => {
       titles: { '1': { t: 'North Line', type: 't', y: '2019' }, '3': { t: 'Quiet Harbour', type: 'm', y: 2021 }, '2': 'x' },
     });
     expect(page).toEqual({
-      slider: [{ id: '80000001', img: 'https://i.example/i', namelogo: 'https://i.example/n', desc: 'd', ua: '16+' }],
+      slider: [{ id: '80000001', img: 'https://i.example/i', nameLogo: 'https://i.example/n', desc: 'd', ratingBadge: '16+' }],
       messageBox: {
         text: 'Hello',
         color: '#fff',
@@ -78,10 +78,10 @@ describe('parseMainPageReply', () => {
     });
     // A slide without an id stays as a picture-only slide; a numeric id counts as its decimal text.
     expect(page.slider).toEqual([
-      { id: '', img: '', namelogo: '', desc: '', ua: '' },
-      { id: '5', img: 'https://i.example/i', namelogo: '', desc: '', ua: '' },
-      { id: '', img: '', namelogo: '', desc: '', ua: '' },
-      { id: 'a1', img: '', namelogo: '', desc: '', ua: '' },
+      { id: '', img: '', nameLogo: '', desc: '', ratingBadge: '' },
+      { id: '5', img: 'https://i.example/i', nameLogo: '', desc: '', ratingBadge: '' },
+      { id: '', img: '', nameLogo: '', desc: '', ratingBadge: '' },
+      { id: 'a1', img: '', nameLogo: '', desc: '', ratingBadge: '' },
     ]);
     expect(page.sections).toEqual([
       { cate: '', row: '', ids: [], kind: 'plain' },
@@ -135,7 +135,7 @@ describe('hostile values in a main page reply', () => {
       imgcdn_h: address,
       imgcdn_v: address,
     });
-    expect([page.slider[0].img, page.slider[0].namelogo, page.messageBox.image, page.imgcdnH, page.imgcdnV]).toEqual([
+    expect([page.slider[0].img, page.slider[0].nameLogo, page.messageBox.image, page.imgcdnH, page.imgcdnV]).toEqual([
       '',
       '',
       '',

@@ -9,8 +9,8 @@ export const MoreDetailsList = memo(function MoreDetailsList({ entries }: { entr
     <View style={styles.list} testID="details-moredetails">
       {entries.map((entry, at) => (
         <View key={at} style={styles.entry}>
-          <Text style={styles.k}>{entry.k}</Text>
-          <Text style={styles.v}>{entry.v}</Text>
+          <Text style={styles.k}>{entry.label}</Text>
+          <Text style={styles.v}>{entry.value}</Text>
         </View>
       ))}
     </View>

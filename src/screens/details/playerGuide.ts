@@ -29,7 +29,7 @@ export function playerGuideOf(details: TitleDetails, list: EpisodeListState): Ep
   return {
     seriesId: details.mainId,
     template: details.episodeTemplate,
-    seasons: details.seasons.map(season => ({ id: season.id, label: season.s })),
+    seasons: details.seasons.map(season => ({ id: season.id, label: season.label })),
     lists,
   };
 }

@@ -35,14 +35,14 @@ const SlidePicture = memo(function SlidePicture({ slide }: { slide: Slide }) {
             style={styles.panel}
             pointerEvents="none"
           >
-            <RemoteImage uri={slide.namelogo} resizeMode="contain" style={styles.logo} />
+            <RemoteImage uri={slide.nameLogo} resizeMode="contain" style={styles.logo} />
             <Text style={styles.desc} numberOfLines={3}>
               {slide.desc}
             </Text>
             <View style={styles.labelRoom} />
           </LinearGradient>
           <View style={styles.badge} pointerEvents="none">
-            <Text style={styles.badgeText}>{slide.ua}</Text>
+            <Text style={styles.badgeText}>{slide.ratingBadge}</Text>
           </View>
         </>
       ) : null}
