@@ -1,5 +1,5 @@
 import { firstPageHasMore, laterPageHasMore, parseEpisodePage } from '../../../api/episodesReply';
-import { initiallySelectedSeason, parseTitleReply } from '../titleReply';
+import { initiallySelectedSeason, parseTitleReply } from '../../../api/titleReply';
 
 const page = (fields: Record<string, unknown>) => parseEpisodePage({ episodes: [], ...fields });
 
