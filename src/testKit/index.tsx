@@ -1,7 +1,8 @@
 /**
  * What the Jest tests of screens and hooks share: a render inside the app's providers, a fake
- * server that knows each request by the request table, one store reset, one `settle`, and typed
- * screen props from the few navigation calls a test watches.
+ * server that knows each request by the request table, one store reset, a new run of the app (for
+ * what must outlive one), one `settle`, and typed screen props from the few navigation calls a
+ * test watches.
  */
 import React, { type ComponentType, type ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
@@ -14,9 +15,19 @@ export function renderWithProviders(ui: ReactElement) {
   return render(<OttProvider>{ui}</OttProvider>);
 }
 
-/** Empties the in-memory store that the Jest setup puts in place of the disk store. */
+/** Empties the in-memory stores that the Jest setup puts in place of the device's: the app's store and the secret store. */
 export function resetStore(): void {
   (jest.requireMock('react-native-mmkv') as { __clearAll: () => void }).__clearAll();
+  (jest.requireMock('react-native-keychain') as { __secrets: Map<string, unknown> }).__secrets.clear();
+}
+
+/**
+ * A new run of the app inside one test: the app's modules load anew (`require` them after this
+ * call), over the device's stores as the last run left them, or empty ones with `emptyStores`.
+ */
+export function newRun({ emptyStores }: { emptyStores: boolean }): void {
+  jest.resetModules();
+  if (emptyStores) resetStore();
 }
 
 /**

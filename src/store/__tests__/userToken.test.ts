@@ -1,15 +1,21 @@
+import { newRun } from '../../testKit';
+
 const A = 'https://a.example';
 const B = 'https://b.example';
 
 const keychain = () => require('react-native-keychain') as { __secrets: Map<string, { username: string; password: string }> };
 
-describe('the user token on Android', () => {
-  beforeEach(() => {
-    jest.resetModules();
-    require('react-native-mmkv').__clearAll();
-    keychain().__secrets.clear();
-  });
+// The device writes run one after another, after the call.
+const deviceWrites = () => new Promise(resolve => setTimeout(resolve, 0));
 
+// Each test is a first run of the app on an empty device, an Android one unless the test mocks the
+// web's secret store in (a mock stays in place across newRun, so it is taken out here).
+beforeEach(() => {
+  jest.dontMock('../../platform/secretStore');
+  newRun({ emptyStores: true });
+});
+
+describe('the user token on Android', () => {
   it('is written to the Keystore-backed store, never to the plain store, and read back at once', async () => {
     const { readUserToken, writeUserToken } = require('../userToken');
     const { storage } = require('../storage');
@@ -17,8 +23,7 @@ describe('the user token on Android', () => {
     expect(readUserToken(A)).toBe('tok-123');
     expect(storage.getString('usertoken')).toBeUndefined();
     expect(storage.getString('usertokenOrigin')).toBeUndefined();
-    // The device writes run one after another, after the call.
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await deviceWrites();
     expect(keychain().__secrets.get('tolvane.secret.usertoken')).toEqual({ username: 'usertoken', password: 'tok-123' });
   });
 
@@ -29,8 +34,7 @@ describe('the user token on Android', () => {
     await first.userTokenReady;
     expect(first.readUserToken(A)).toBe('old');
 
-    jest.resetModules();
-    keychain().__secrets.clear();
+    newRun({ emptyStores: true });
     const second = require('../userToken');
     await second.userTokenReady;
     expect(second.readUserToken(A)).toBe('');
@@ -48,7 +52,7 @@ describe('the user token on Android', () => {
     writeUserToken('tok', A);
     forgetUserToken();
     expect(readUserToken(A)).toBe('');
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await deviceWrites();
     expect(keychain().__secrets.has('tolvane.secret.usertoken')).toBe(false);
     expect(keychain().__secrets.has('tolvane.secret.usertokenOrigin')).toBe(false);
   });
@@ -60,11 +64,7 @@ describe.each([
 ])('the token goes only to the origin it was issued by, %s', (_platform, web) => {
   let token: typeof import('../userToken');
   beforeEach(() => {
-    jest.resetModules();
-    require('react-native-mmkv').__clearAll();
-    keychain().__secrets.clear();
     if (web) jest.doMock('../../platform/secretStore', () => ({ secretStore: null }));
-    else jest.dontMock('../../platform/secretStore');
     token = require('../userToken');
   });
 
@@ -93,18 +93,12 @@ describe.each([
 });
 
 describe('signing out', () => {
-  beforeEach(() => {
-    jest.resetModules();
-    require('react-native-mmkv').__clearAll();
-    keychain().__secrets.clear();
-  });
-
   it('on Android, the next run finds no token either', async () => {
     const { forgetUserToken, writeUserToken } = require('../userToken');
     writeUserToken('tok-123', A);
     forgetUserToken();
-    await new Promise(resolve => setTimeout(resolve, 0));
-    jest.resetModules();
+    await deviceWrites();
+    newRun({ emptyStores: false });
     const next = require('../userToken');
     await next.userTokenReady;
     expect(next.readUserToken(A)).toBe('');
@@ -128,6 +122,5 @@ describe('signing out', () => {
     forgetUserToken();
     expect([storage.getString('usertoken'), storage.getString('usertokenOrigin')]).toEqual([undefined, undefined]);
     expect(readUserToken(A)).toBe('');
-    jest.dontMock('../../platform/secretStore');
   });
 });
