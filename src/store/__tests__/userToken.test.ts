@@ -5,6 +5,20 @@ const B = 'https://b.example';
 
 const keychain = () => require('react-native-keychain') as { __secrets: Map<string, { username: string; password: string }> };
 
+/** What an earlier run left in the Keystore-backed store. */
+function storedOnDevice(secrets: Record<string, string>): void {
+  for (const [name, password] of Object.entries(secrets)) {
+    keychain().__secrets.set(`tolvane.secret.${name}`, { username: name, password });
+  }
+}
+
+/** This run's user token module, once it has loaded what the device holds. */
+async function loadedUserToken(): Promise<typeof import('../userToken')> {
+  const token: typeof import('../userToken') = require('../userToken');
+  await token.userTokenReady;
+  return token;
+}
+
 // The device writes run one after another, after the call.
 const deviceWrites = () => new Promise(resolve => setTimeout(resolve, 0));
 
@@ -28,22 +42,16 @@ describe('the user token on Android', () => {
   });
 
   it('loads a token and its origin stored by an earlier run before it is ready, and reads "" without one', async () => {
-    keychain().__secrets.set('tolvane.secret.usertoken', { username: 'usertoken', password: 'old' });
-    keychain().__secrets.set('tolvane.secret.usertokenOrigin', { username: 'usertokenOrigin', password: A });
-    const first = require('../userToken');
-    await first.userTokenReady;
-    expect(first.readUserToken(A)).toBe('old');
+    storedOnDevice({ usertoken: 'old', usertokenOrigin: A });
+    expect((await loadedUserToken()).readUserToken(A)).toBe('old');
 
     newRun({ emptyStores: true });
-    const second = require('../userToken');
-    await second.userTokenReady;
-    expect(second.readUserToken(A)).toBe('');
+    expect((await loadedUserToken()).readUserToken(A)).toBe('');
   });
 
   it('sends a token of an older build, stored without its origin, nowhere', async () => {
-    keychain().__secrets.set('tolvane.secret.usertoken', { username: 'usertoken', password: 'old' });
-    const { readUserToken, userTokenReady } = require('../userToken');
-    await userTokenReady;
+    storedOnDevice({ usertoken: 'old' });
+    const { readUserToken } = await loadedUserToken();
     expect([readUserToken(A), readUserToken('')]).toEqual(['', '']);
   });
 
@@ -99,14 +107,11 @@ describe('signing out', () => {
     forgetUserToken();
     await deviceWrites();
     newRun({ emptyStores: false });
-    const next = require('../userToken');
-    await next.userTokenReady;
-    expect(next.readUserToken(A)).toBe('');
+    expect((await loadedUserToken()).readUserToken(A)).toBe('');
   });
 
   it('on Android, a sign-out before the stored token has loaded is not undone by the late load', async () => {
-    keychain().__secrets.set('tolvane.secret.usertoken', { username: 'usertoken', password: 'old' });
-    keychain().__secrets.set('tolvane.secret.usertokenOrigin', { username: 'usertokenOrigin', password: A });
+    storedOnDevice({ usertoken: 'old', usertokenOrigin: A });
     const { forgetUserToken, readUserToken, userTokenReady } = require('../userToken');
     forgetUserToken();
     await userTokenReady;
