@@ -239,6 +239,10 @@ describe('DetailsScreen opening', () => {
 });
 
 describe('DetailsScreen watch list', () => {
+  /** The watch list's notices: ten seconds at the top, in the watch list's own green. */
+  const expectWatchlistNotice = (title: string, kind: 'success' | 'error') =>
+    expect(notyToaster).toHaveBeenLastCalledWith(title, undefined, kind, 10, 'rgba(114, 255, 95, 1)', 'top');
+
   it('adds, stores the reply and tells; the icon turns at the next drawing; then deletes', async () => {
     storage.set('nf_watchlist', '123');
     serve(({ url, headers }) => {
@@ -250,26 +254,12 @@ describe('DetailsScreen watch list', () => {
     expect(screen.getByTestId('details-watchlist-add')).toBeTruthy();
     await press('details-watchlist-add');
     expect(storage.getString('nf_watchlist')).toBe('12,123');
-    expect(notyToaster).toHaveBeenLastCalledWith(
-      'Success: Added in Watchlist.',
-      undefined,
-      'success',
-      10,
-      'rgba(114, 255, 95, 1)',
-      'top',
-    );
+    expectWatchlistNotice('Success: Added in Watchlist.', 'success');
     focus('details-play');
     expect(screen.getByTestId('details-watchlist-delete')).toBeTruthy();
     await press('details-watchlist-delete');
     expect(storage.getString('nf_watchlist')).toBe('');
-    expect(notyToaster).toHaveBeenLastCalledWith(
-      'Success: Deleted from Watchlist.',
-      undefined,
-      'error',
-      10,
-      'rgba(114, 255, 95, 1)',
-      'top',
-    );
+    expectWatchlistNotice('Success: Deleted from Watchlist.', 'error');
   });
 
   it('sends the series id for a series and stores nothing from an add reply with an empty value', async () => {
