@@ -3,6 +3,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { quietLog } from '../../testKit';
 import { screenLayout } from '../screenLayout';
 
 type Routes = { Splash: undefined; List: undefined; Broken: undefined; Inner: undefined };
@@ -36,11 +37,7 @@ function mount(initialRouteName: keyof Routes) {
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 describe('a screen that fails to draw', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
+  quietLog('error', 'warn');
 
   it.each([
     ['the back key', pressBack],

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { storage } from '../../../store/storage';
 import { forgetUserToken, readUserToken, writeUserToken } from '../../../store/userToken';
-import { fakeServer, httpReply, renderWithProviders, resetStore, screenProps, settle } from '../../../testKit';
+import { fakeServer, httpReply, quietLog, renderWithProviders, resetStore, screenProps, settle } from '../../../testKit';
 import { AccountScreen } from '../AccountScreen';
 
 const API = 'https://api.example';
@@ -36,9 +36,10 @@ const dialog = () => {
   return { title, press: (label: string) => buttons.find(button => button.text === label)?.onPress?.() };
 };
 
+quietLog('warn');
+
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   resetStore();
   forgetUserToken();

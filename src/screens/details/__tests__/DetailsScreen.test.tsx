@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useOtt } from '../../../store/OttProvider';
 import { writeProgressRecord, writeSeriesPointer } from '../../../store/progress';
 import { storage } from '../../../store/storage';
-import { fakeServer, renderWithProviders, resetStore, screenProps, settle, type Answer } from '../../../testKit';
+import { fakeServer, quietLog, renderWithProviders, resetStore, screenProps, settle, type Answer } from '../../../testKit';
 import { notyToaster } from '../../../ui/notyToaster';
 import { DetailsScreen } from '../DetailsScreen';
 import { readUserToken, writeUserToken } from '../../../store/userToken';
@@ -84,11 +84,12 @@ const press = async (testId: string) => {
   await settle();
 };
 
+quietLog('warn');
+
 beforeEach(() => {
   resetStore();
   storage.set('ott', 'nf');
   jest.mocked(notyToaster).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,4 +1,5 @@
 import { firstPageHasMore, laterPageHasMore, parseEpisodePage } from '../../../api/episodesReply';
+import { quietLog } from '../../../testKit';
 import { initiallySelectedSeason, parseTitleReply } from '../titleReply';
 
 const page = (fields: Record<string, unknown>) => parseEpisodePage({ episodes: [], ...fields });
@@ -70,8 +71,7 @@ describe('parseTitleReply', () => {
 });
 
 describe('hostile values in a title reply', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
+  quietLog('warn');
 
   it('leaves out seasons, episodes and similar titles whose id cannot go into a URL or a key', () => {
     const details = parseTitleReply(

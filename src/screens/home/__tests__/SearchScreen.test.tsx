@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import type { Reply } from '../../../api/send';
 import { storage } from '../../../store/storage';
-import { fakeServer, resetStore, screenProps, settle, type Answer } from '../../../testKit';
+import { fakeServer, quietLog, resetStore, screenProps, settle, type Answer } from '../../../testKit';
 import { SearchScreen } from '../SearchScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -74,16 +74,16 @@ async function overtakenSearch() {
 
 const cards = () => screen.queryAllByTestId(/^search-result-/).map(card => card.props.testID.replace('search-result-', ''));
 
+quietLog('warn');
+
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   (Toast.show as jest.Mock).mockClear();
   resetStore();
   storage.set('apiUrl', API);
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('SearchScreen', () => {

@@ -1,3 +1,4 @@
+import { quietLog } from '../../../testKit';
 import { parseMainPage, rowKindOf, splitIds } from '../mainPageReply';
 
 describe('rowKindOf', () => {
@@ -107,7 +108,7 @@ describe('parseMainPage', () => {
 });
 
 describe('hostile values in a main page reply', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  quietLog('warn');
 
   it('leaves out the titles and slides whose id cannot go into a key or a URL, and keeps the rest of the row', () => {
     const page = parseMainPage({
