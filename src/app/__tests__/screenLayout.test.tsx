@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { quietLog } from '../../testKit';
-import { screenLayout } from '../screenLayout';
+import { stackLook } from '../screenLayout';
 
 type Routes = { Splash: undefined; List: undefined; Broken: undefined; Inner: undefined };
 type InnerRoutes = { InnerBroken: undefined };
@@ -16,7 +16,7 @@ function Broken(): React.ReactElement {
   throw new Error('a reply field of the wrong kind');
 }
 const InnerFrame = () => (
-  <InnerStack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+  <InnerStack.Navigator {...stackLook}>
     <InnerStack.Screen name="InnerBroken" component={Broken} />
   </InnerStack.Navigator>
 );
@@ -24,7 +24,7 @@ const InnerFrame = () => (
 function mount(initialRouteName: keyof Routes) {
   render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+      <Stack.Navigator initialRouteName={initialRouteName} {...stackLook}>
         <Stack.Screen name="Splash" component={() => <Text>splash</Text>} />
         <Stack.Screen name="List" component={() => <Text>list</Text>} />
         <Stack.Screen name="Broken" component={Broken} />
