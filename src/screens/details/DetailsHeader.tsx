@@ -11,7 +11,7 @@ import { fmt } from './timeLeft';
 import { pictureHeaders } from '../../api/pictureHeaders';
 import { LanguageRow } from './LanguageRow';
 import { SCREEN_HEIGHT, WINDOW_WIDTH } from './screenSize';
-import type { TitleDetails } from './titleReply';
+import type { TitleDetails } from '../../api/titleReply';
 
 /** The header works out Play's resume state from the progress and hands the rest on to the action row. */
 type Props = {
@@ -54,15 +54,15 @@ function Facts({ details }: { details: TitleDetails }) {
   return (
     <View style={styles.facts} testID="details-facts">
       {details.year !== '' && <Text style={styles.fact}>{details.year}</Text>}
-      {details.ua !== '' && (
+      {details.ratingBadge !== '' && (
         <View style={styles.filledBadge}>
-          <Text style={styles.badgeText}>{details.ua}</Text>
+          <Text style={styles.badgeText}>{details.ratingBadge}</Text>
         </View>
       )}
       {details.runtime !== '' && <Text style={styles.fact}>{details.runtime}</Text>}
-      {details.hdsd !== '' && (
+      {details.qualityBadge !== '' && (
         <View style={styles.outlinedBadge}>
-          <Text style={styles.badgeText}>{details.hdsd}</Text>
+          <Text style={styles.badgeText}>{details.qualityBadge}</Text>
         </View>
       )}
     </View>

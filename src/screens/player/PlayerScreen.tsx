@@ -103,7 +103,7 @@ function PlayerOpening({ route, navigation }: Props) {
           <LoadingView size={50} />
         </View>
       )}
-      <PageBeacon t={stream?.t} page="playerpage" />
+      <PageBeacon t={stream?.beacon} page="playerpage" />
     </View>
   );
 }

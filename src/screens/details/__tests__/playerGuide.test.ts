@@ -1,7 +1,7 @@
 import { parseEpisodePage } from '../../../api/episodesReply';
 import { emptyEpisodeList, episodeListReducer, type EpisodeListState } from '../episodeList';
 import { playerGuideOf } from '../playerGuide';
-import { parseTitleReply } from '../titleReply';
+import { parseTitleReply } from '../../../api/titleReply';
 
 /** A series of two seasons, the first marked. */
 const seriesReply = {

@@ -1,6 +1,6 @@
 import { firstPageHasMore, laterPageHasMore, parseEpisodePage } from '../../../api/episodesReply';
+import { initiallySelectedSeason, parseTitleReply } from '../../../api/titleReply';
 import { quietLog } from '../../../testKit';
-import { initiallySelectedSeason, parseTitleReply } from '../titleReply';
 
 const page = (fields: Record<string, unknown>) => parseEpisodePage({ episodes: [], ...fields });
 
