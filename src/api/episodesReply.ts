@@ -1,4 +1,4 @@
-import type { Reply } from './send';
+import type { Reply } from './fields';
 import { headerText, objects, safeId, text, withSafeIds } from './fields';
 import { pageValueOf, type PageValue } from './replyFields';
 

@@ -8,6 +8,9 @@ import { isHeaderValue, isSafeId } from './safeValues';
 
 export type Fields = Record<string, unknown>;
 
+/** A whole reply as it came: a JSON object, read by its request's parser. */
+export type Reply = Fields;
+
 export const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A text field. A finite number counts as its decimal text (the server sends some ids and labels as numbers). */

@@ -1,5 +1,5 @@
 import { objects, text, url, withSafeIds } from './fields';
-import type { Reply } from './send';
+import type { Reply } from './fields';
 
 /** `name` is not in every server's list ("" then); the card shows the logo and a screen reader says the name. */
 export type Provider = { value: string; img: string; name: string };

@@ -1,11 +1,12 @@
 import { httpGet, type HttpReply } from '../platform/http';
 import { log } from '../platform/log';
 import { buildRequest, type RequestInput } from './buildRequest';
-import { readEnvelope } from './envelope';
-import { hasEnvelope, requestTable, type RequestName } from './requests';
+import { parseEnvelope } from './envelope';
+import type { Reply } from './fields';
+import { hasEnvelope, requestTable, type ReplyOf, type RequestName } from './requests';
 import { isHeaderValue, isSafeId } from './safeValues';
 
-export type Reply = Record<string, unknown>;
+export type { Reply };
 
 export type FailureReason =
   | 'noReply'
@@ -15,6 +16,8 @@ export type FailureReason =
   | 'redirect'
   | 'notJson'
   | 'notObject'
+  /** A JSON object its request's parser could not use (a title without a poster, a stream without a link). */
+  | 'unusableReply'
   /** Not sent: a header value or an id in the URL that cannot be sent as it is. */
   | 'unsafeHeader'
   | 'unsafeId';
@@ -23,8 +26,8 @@ export type FailureReason =
  * A request's outcome. Only requests with the `status` envelope can end in 'otp' (sign-in asked)
  * or 'other' (an unknown status: the screen stays as it is).
  */
-export type Outcome =
-  { kind: 'ok'; reply: Reply } | { kind: 'otp' } | { kind: 'other' } | { kind: 'failed'; reason: FailureReason };
+export type Outcome<N extends RequestName = RequestName> =
+  { kind: 'ok'; reply: ReplyOf<N> } | { kind: 'otp' } | { kind: 'other' } | { kind: 'failed'; reason: FailureReason };
 
 /** The HTTP layer, replaceable in tests. */
 export type Transport = typeof httpGet;
@@ -39,13 +42,25 @@ export function resetTransport(): void {
   transport = httpGet;
 }
 
-function failed(name: RequestName, reason: FailureReason, detail?: string): Outcome {
+function failed(name: RequestName, reason: FailureReason, detail?: string): { kind: 'failed'; reason: FailureReason } {
   log.warn(`[api] ${name} failed: ${reason}${detail ? ` (${detail})` : ''}`);
   return { kind: 'failed', reason };
 }
 
-/** Forms and sends one request of the table, and sorts its reply. Never throws. */
-export async function send<N extends RequestName>(name: N, input: RequestInput<N>): Promise<Outcome> {
+/** The request's parser on an "ok" reply; a parser that cannot use it (or trips over it) fails the request. */
+function parsed<N extends RequestName>(name: N, input: RequestInput<N>, reply: Reply): Outcome<N> {
+  const parse = requestTable[name].parse as (reply: Reply, query: unknown) => ReplyOf<N> | null;
+  let value: ReplyOf<N> | null;
+  try {
+    value = parse(reply, input.query ?? {});
+  } catch (error) {
+    return failed(name, 'unusableReply', error instanceof Error ? error.message : undefined);
+  }
+  return value === null ? failed(name, 'unusableReply') : { kind: 'ok', reply: value };
+}
+
+/** Forms and sends one request of the table, and hands over its parsed reply or why not. Never throws. */
+export async function send<N extends RequestName>(name: N, input: RequestInput<N>): Promise<Outcome<N>> {
   const request = buildRequest(name, input);
   // The last guard before the wire: what the readers let through can always be sent.
   const unsafeHeader = request.headers.find(([, value]) => !isHeaderValue(value));
@@ -64,17 +79,16 @@ export async function send<N extends RequestName>(name: N, input: RequestInput<N
   const { status, body } = answer;
   if (answer.redirected) return failed(name, 'redirect', String(status));
   if (status < 200 || status > 299) return failed(name, 'httpStatus', String(status));
-  let parsed: unknown;
+  let json: unknown;
   try {
-    parsed = JSON.parse(body);
+    json = JSON.parse(body);
   } catch {
     return failed(name, 'notJson');
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     return failed(name, 'notObject');
   }
-  const reply = parsed as Reply;
-  if (!hasEnvelope(name)) return { kind: 'ok', reply };
-  const envelope = readEnvelope(reply);
-  return envelope === 'ok' ? { kind: 'ok', reply } : { kind: envelope };
+  const reply = json as Reply;
+  const envelope = hasEnvelope(name) ? parseEnvelope(reply) : 'ok';
+  return envelope === 'ok' ? parsed(name, input, reply) : { kind: envelope };
 }

@@ -1,4 +1,4 @@
-import type { Reply } from './send';
+import type { Reply } from './fields';
 
 export type StoreWriteRequest = 'watchlistAdd' | 'watchlistDelete' | 'recentplayReport' | 'recentplayDelete';
 
@@ -10,11 +10,19 @@ const EMPTY_VALUE_ALLOWED: Record<StoreWriteRequest, boolean> = {
   recentplayDelete: true,
 };
 
-/** The store write a list reply asks for, or null when it does not qualify. */
-export function storeWriteOf(request: StoreWriteRequest, reply: Reply): { key: string; value: string } | null {
+export type StoreWrite = { key: string; value: string };
+
+/** A list reply: the store write it asks for, or null when it does not qualify (nothing is written). */
+export type ListReply = { storeWrite: StoreWrite | null };
+
+function storeWriteOf(request: StoreWriteRequest, reply: Reply): StoreWrite | null {
   const { key, value } = reply;
   if (typeof key !== 'string' || key === '') return null;
   if (typeof value !== 'string') return null;
   if (value === '' && !EMPTY_VALUE_ALLOWED[request]) return null;
   return { key, value };
+}
+
+export function parseStoreWrite(request: StoreWriteRequest, reply: Reply): ListReply {
+  return { storeWrite: storeWriteOf(request, reply) };
 }

@@ -5,16 +5,16 @@ import { isMovie, isSeries } from './titleType';
 export type TitleFacts = { name: string; series: boolean | null; year: string };
 
 /** `t`, `type` ("t" a series, "m" a movie) and `y` of a reply entry; missing parts stay unknown. */
-export function readTitleFacts(raw: unknown): TitleFacts {
+export function parseTitleFacts(raw: unknown): TitleFacts {
   const entry = object(raw);
   const type = text(entry.type);
   return { name: text(entry.t), series: isSeries(type) ? true : isMovie(type) ? false : null, year: text(entry.y) };
 }
 
 /** A reply's map of title id → facts; anything but an object is an empty map. */
-export function readTitleFactsMap(value: unknown): ReadonlyMap<string, TitleFacts> {
+export function parseTitleFactsMap(value: unknown): ReadonlyMap<string, TitleFacts> {
   const map = new Map<string, TitleFacts>();
   if (!isObject(value)) return map;
-  for (const [id, raw] of Object.entries(value)) map.set(id, readTitleFacts(raw));
+  for (const [id, raw] of Object.entries(value)) map.set(id, parseTitleFacts(raw));
   return map;
 }

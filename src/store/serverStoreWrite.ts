@@ -1,16 +1,14 @@
 import { isHeaderValue } from '../api/safeValues';
-import { storeWriteOf, type StoreWriteRequest } from '../api/storeWrite';
-import type { Reply } from '../api/send';
+import type { StoreWrite, StoreWriteRequest } from '../api/storeWrite';
 import { log } from '../platform/log';
 import { isServerWritableKey } from './keys';
 import { storage } from './storage';
 
 /**
- * Stores the key and value a list reply names, when the reply qualifies.
+ * Stores the key and value a list reply names, when the reply qualifies (`write` not null).
  * Returns whether something was written (the caller's notice depends on it).
  */
-export function applyServerStoreWrite(request: StoreWriteRequest, reply: Reply): boolean {
-  const write = storeWriteOf(request, reply);
+export function applyServerStoreWrite(request: StoreWriteRequest, write: StoreWrite | null): boolean {
   if (write === null) return false;
   // Only list keys may be written by the server: a reply must not be able to move the API origin,
   // switch the provider, replace the user token or rewrite a progress record.

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { hasMessageBox, type MessageBoxFields } from './messageBox';
+import { hasMessageBox, type MessageBoxFields } from '../api/messageBox';
 import { colors } from './theme';
 
 type Props = {

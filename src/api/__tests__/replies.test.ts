@@ -1,9 +1,9 @@
 import { decodeBase64 } from '../base64';
 import { fillImageTemplate } from '../imageTemplate';
 import { isAcceptableOrigin } from '../originCheck';
-import { storeWriteOf, type StoreWriteRequest } from '../storeWrite';
+import { parseStoreWrite, type StoreWriteRequest } from '../storeWrite';
 
-describe('storeWriteOf', () => {
+describe('parseStoreWrite', () => {
   it.each<[StoreWriteRequest, Record<string, unknown>, { key: string; value: string } | null]>([
     ['watchlistAdd', { key: 'nf_watchlist', value: '1,2' }, { key: 'nf_watchlist', value: '1,2' }],
     ['watchlistAdd', { key: 'nf_watchlist', value: '' }, null],
@@ -17,7 +17,7 @@ describe('storeWriteOf', () => {
     ['recentplayDelete', { key: 5, value: '1' }, null],
     ['recentplayDelete', { value: '1' }, null],
   ])('%s with %j', (request, reply, expected) => {
-    expect(storeWriteOf(request, reply)).toEqual(expected);
+    expect(parseStoreWrite(request, reply).storeWrite).toEqual(expected);
   });
 });
 

@@ -39,11 +39,40 @@ describe('send', () => {
   });
 
   it('uses a reply without envelope as it comes, whatever its status field says', async () => {
-    setTransport(replying(200, '{"status":"otp","key":"k"}'));
+    setTransport(replying(200, '{"status":"otp","main_logo":"https://api.example/logo.png"}'));
     expect(await send('navbar', { origin, headers: { Ott: 'nf' } })).toEqual({
       kind: 'ok',
-      reply: { status: 'otp', key: 'k' },
+      reply: expect.objectContaining({ mainLogo: 'https://api.example/logo.png' }),
     });
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      'title',
+      '{"status":"ok","main_poster":"https://img.example/------------------.jpg"}',
+      { posterUrl: 'https://img.example/80001.jpg' },
+    ],
+    ['stream', '{"status":"ok","video_link":"https://cdn.example/a.m3u8"}', { videoLink: 'https://cdn.example/a.m3u8' }],
+  ])('hands over the %s reply its parser made of it, with the id asked for', async (name, body, expected) => {
+    setTransport(replying(200, body));
+    const headers = { Ott: 'nf', Lastep: '', Usertoken: '' };
+    const outcome = await send(name as 'title', { origin, headers, query: { id: '80001' } });
+    expect(outcome).toEqual({ kind: 'ok', reply: expect.objectContaining(expected) });
+  });
+
+  it.each([
+    ['a title reply without a poster', 'title', '{"status":"ok","title":"A"}'],
+    ['a stream reply without a link', 'stream', '{"status":"ok","video_link":"javascript:alert(1)"}'],
+  ])('fails %s as an unusable reply', async (_label, name, body) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setTransport(replying(200, body));
+    const outcome = await send(name as 'title', {
+      origin,
+      headers: { Ott: 'nf', Lastep: '', Usertoken: '' },
+      query: { id: '1' },
+    });
+    expect(outcome).toEqual({ kind: 'failed', reason: 'unusableReply' });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`${name} failed: unusableReply`));
   });
 
   it('never logs the user token', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { parseProviderList, type Provider } from '../../api/providerList';
+import type { Provider } from '../../api/providerList';
 import { send } from '../../api/send';
 import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
@@ -20,7 +20,7 @@ export function useProviderInUse(ott: string): ProviderInUse {
         log.warn(`[account] provider list not loaded (${outcome.kind === 'failed' ? outcome.reason : outcome.kind})`);
         return;
       }
-      setProviders(parseProviderList(outcome.reply).providers);
+      setProviders(outcome.reply.providers);
     });
     return asked.drop;
   }, [request]);

@@ -14,7 +14,7 @@ import { episodeProgressMap } from './episodeProgressMap';
 import { playerGuideOf } from './playerGuide';
 import { SCREEN_HEIGHT } from './screenSize';
 import type { TabValue } from './tabs';
-import { isSeries } from './titleReply';
+import { isSeries } from '../../api/titleReply';
 import { useEpisodeList } from './useEpisodeList';
 import { useTabHandlers } from './useTabHandlers';
 import { useTitleDetails } from './useTitleDetails';

@@ -9,7 +9,7 @@ import { MoreLikeGrid } from './MoreLikeGrid';
 import { SCREEN_HEIGHT, WINDOW_WIDTH } from './screenSize';
 import { SEASONS_ROW_HEIGHT, SeasonsRow } from './SeasonsRow';
 import { tabsOf, type Tab, type TabValue } from './tabs';
-import { isSeries, type TitleDetails } from './titleReply';
+import { isSeries, type TitleDetails } from '../../api/titleReply';
 
 const TAB_ROW_HEIGHT = 64;
 

@@ -8,7 +8,7 @@ import { focusMark } from '../../ui/theme';
 import { moreLikeCard, type CardGeometry } from './detailsLayout';
 import { pictureHeaders } from '../../api/pictureHeaders';
 import { WINDOW_WIDTH } from './screenSize';
-import type { SimilarTitle } from './titleReply';
+import type { SimilarTitle } from '../../api/titleReply';
 
 const SimilarPicture = memo(function SimilarPicture({
   uri,

@@ -4,7 +4,7 @@ import { Focusable } from '../../ui/Focusable';
 import { colors, focusMark, type as fonts } from '../../ui/theme';
 import { FocusRow } from './FocusRow';
 import { WINDOW_WIDTH } from './screenSize';
-import type { SeasonEntry } from './titleReply';
+import type { SeasonEntry } from '../../api/titleReply';
 
 /** The selected season is underlined in the selected colour; the focused one's underline covers it in the focus colour. */
 const SeasonButton = memo(function SeasonButton({
@@ -20,7 +20,7 @@ const SeasonButton = memo(function SeasonButton({
   return (
     <Focusable
       testID={`season-${season.id}`}
-      label={season.s || 'Season'}
+      label={season.label || 'Season'}
       role="tab"
       selected={selected}
       mark="none"
@@ -28,7 +28,7 @@ const SeasonButton = memo(function SeasonButton({
       style={[styles.entry, selected && styles.selected]}
       focusedStyle={styles.focused}
     >
-      {focused => <Text style={[styles.label, (selected || focused) && styles.selectedLabel]}>{season.s}</Text>}
+      {focused => <Text style={[styles.label, (selected || focused) && styles.selectedLabel]}>{season.label}</Text>}
     </Focusable>
   );
 });
@@ -46,7 +46,7 @@ export function SeasonsRow({
     <FocusRow style={styles.row} testID="details-seasons">
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {seasons.map(season => (
-          <SeasonButton key={season.s} season={season} selected={season.id === selectedSeason} onSeason={onSeason} />
+          <SeasonButton key={season.label} season={season} selected={season.id === selectedSeason} onSeason={onSeason} />
         ))}
       </ScrollView>
     </FocusRow>

@@ -1,7 +1,7 @@
 import { firstPageHasMore } from '../../api/episodesReply';
 import type { EpisodeGuide, SeasonList } from '../../store/episodeGuide';
 import type { EpisodeListState } from './episodeList';
-import { initiallySelectedSeason, type TitleDetails } from './titleReply';
+import { initiallySelectedSeason, type TitleDetails } from '../../api/titleReply';
 
 /**
  * What the player is given of the series: the seasons of the title reply, the first page that
@@ -29,7 +29,7 @@ export function playerGuideOf(details: TitleDetails, list: EpisodeListState): Ep
   return {
     seriesId: details.mainId,
     template: details.episodeTemplate,
-    seasons: details.seasons.map(season => ({ id: season.id, label: season.s })),
+    seasons: details.seasons.map(season => ({ id: season.id, label: season.label })),
     lists,
   };
 }

@@ -12,8 +12,7 @@ import {
   moreEpisodesAsk,
   type EpisodeListAction,
 } from './episodeList';
-import { parseEpisodePage } from '../../api/episodesReply';
-import { initiallySelectedSeason, type TitleDetails } from './titleReply';
+import { initiallySelectedSeason, type TitleDetails } from '../../api/titleReply';
 
 /** The episode list of one details screen: season presses, "Load more", and dropping late replies. */
 export function useEpisodeList(apiUrl: string, ott: string) {
@@ -48,7 +47,7 @@ export function useEpisodeList(apiUrl: string, ott: string) {
       send('seasonEpisodes', { origin: apiUrl, headers: { Ott: ottNow.current }, query: { id: seasonId } }).then(outcome => {
         if (!mounted()) return;
         if (outcome.kind === 'ok') {
-          dispatch({ type: 'seasonReplied', listId, page: parseEpisodePage(outcome.reply) });
+          dispatch({ type: 'seasonReplied', listId, page: outcome.reply });
           return;
         }
         log.error(`[details] season episodes failed: ${outcome.kind}`);
@@ -67,7 +66,7 @@ export function useEpisodeList(apiUrl: string, ott: string) {
     send('moreEpisodes', { origin: apiUrl, headers: { Ott: ottNow.current }, query: { id: ask.id, page: ask.page } }).then(
       outcome => {
         if (!mounted()) return;
-        const page = outcome.kind === 'ok' ? parseEpisodePage(outcome.reply) : null;
+        const page = outcome.kind === 'ok' ? outcome.reply : null;
         if (page !== null && page.episodes !== null) {
           dispatch({ type: 'moreReplied', ask, page });
           return;

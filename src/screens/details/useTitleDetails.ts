@@ -8,7 +8,7 @@ import { readUserToken, readWatchlist } from '../../store/readers';
 import { applyServerStoreWrite } from '../../store/serverStoreWrite';
 import { forgetUserToken } from '../../store/userToken';
 import { showLoadFailed, showWatchlistChanged } from '../../ui/notices';
-import { parseTitleReply, type TitleDetails } from './titleReply';
+import type { TitleDetails } from '../../api/titleReply';
 import { watchlistVideoId } from './watchlist';
 
 type Callbacks = {
@@ -51,17 +51,11 @@ export function useTitleDetails(titleId: string, apiUrl: string, ott: string, ca
       // Only the newest request's reply is applied; none once the screen has closed.
       if (!asked.wanted()) return;
       switch (outcome.kind) {
-        case 'ok': {
-          const parsed = parseTitleReply(outcome.reply, titleId);
-          if (parsed === null) {
-            fail('no main_poster');
-            return;
-          }
-          setDetails(parsed);
-          callbacksNow.current.onApplied(parsed);
+        case 'ok':
+          setDetails(outcome.reply);
+          callbacksNow.current.onApplied(outcome.reply);
           setLoading(false);
           return;
-        }
         case 'otp':
           forgetUserToken();
           callbacksNow.current.onSignInAsked();
@@ -107,7 +101,7 @@ export function useTitleDetails(titleId: string, apiUrl: string, ott: string, ca
           return;
         }
         // The store write stands even when the screen has closed meanwhile.
-        if (!applyServerStoreWrite(change, outcome.reply) || !request.mounted()) return;
+        if (!applyServerStoreWrite(change, outcome.reply.storeWrite) || !request.mounted()) return;
         showWatchlistChanged(change === 'watchlistAdd');
       });
     },

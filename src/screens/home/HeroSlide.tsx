@@ -6,7 +6,7 @@ import { Focusable } from '../../ui/Focusable';
 import { slideLabel } from '../../ui/labels';
 import { colors, type as fonts } from '../../ui/theme';
 import { SLIDE_WIDTH, SLIDER_HEIGHT } from './homeWindow';
-import type { Slide } from './mainPageReply';
+import type { Slide } from '../../api/mainPageReply';
 
 type Props = {
   slide: Slide;
@@ -35,14 +35,14 @@ const SlidePicture = memo(function SlidePicture({ slide }: { slide: Slide }) {
             style={styles.panel}
             pointerEvents="none"
           >
-            <RemoteImage uri={slide.namelogo} resizeMode="contain" style={styles.logo} />
+            <RemoteImage uri={slide.nameLogo} resizeMode="contain" style={styles.logo} />
             <Text style={styles.desc} numberOfLines={3}>
               {slide.desc}
             </Text>
             <View style={styles.labelRoom} />
           </LinearGradient>
           <View style={styles.badge} pointerEvents="none">
-            <Text style={styles.badgeText}>{slide.ua}</Text>
+            <Text style={styles.badgeText}>{slide.ratingBadge}</Text>
           </View>
         </>
       ) : null}

@@ -16,7 +16,7 @@ import { giveFocus } from '../../ui/giveFocus';
 import { colors } from '../../ui/theme';
 import { HeroSlide } from './HeroSlide';
 import { SLIDE_WIDTH, SLIDER_HEIGHT } from './homeWindow';
-import type { Slide } from './mainPageReply';
+import type { Slide } from '../../api/mainPageReply';
 import { SliderDot } from './SliderDot';
 import { nextSlide, slideAtOffset, wrapTarget } from './sliderMath';
 

@@ -2,7 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { TitleFacts } from '../../api/titleFacts';
 import { colors, type as fonts } from '../../ui/theme';
-import type { Section } from './mainPageReply';
+import type { Section } from '../../api/mainPageReply';
 import { MovieCarousel, rowHeightOf } from './MovieCarousel';
 
 type Props = {

@@ -9,7 +9,7 @@ import { posterCardLabel } from '../../ui/labels';
 import { colors, focusMark, type as fonts } from '../../ui/theme';
 import { useBatches } from '../../ui/useBatches';
 import { centredOffset, searchCardSize, type SearchCardSize } from './searchCards';
-import type { SearchReply, SearchResult } from './searchReply';
+import type { SearchReply, SearchResult } from '../../api/searchReply';
 
 type ImageHeaders = readonly (readonly [string, string])[];
 

@@ -12,7 +12,7 @@ import { colors } from '../../ui/theme';
 import { AccountButton } from './AccountButton';
 import { NavEntry } from './NavEntry';
 import { NAV_ITEMS, type NavItem } from './navItems';
-import { isEntryHidden } from './navbarReply';
+import { isEntryHidden } from '../../api/navbarReply';
 import { useFirstFocus } from './useFirstFocus';
 import { useFocusBackFromAccount } from './useFocusBackFromAccount';
 import { useNavbarSettings } from './useNavbarSettings';

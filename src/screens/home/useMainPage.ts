@@ -6,7 +6,7 @@ import { log } from '../../platform/log';
 import { readRecentplay, readUserToken, readWatchlist } from '../../store/readers';
 import { forgetUserToken } from '../../store/userToken';
 import { showLoadFailed } from '../../ui/notices';
-import { parseMainPage, type MainPage } from './mainPageReply';
+import type { MainPage } from '../../api/mainPageReply';
 
 export type PageKind = 'all' | 'show' | 'movie';
 
@@ -34,7 +34,7 @@ export function useMainPage(apiUrl: string, ott: string, page: PageKind): MainPa
       if (!asked.wanted()) return;
       switch (outcome.kind) {
         case 'ok':
-          setMainPage(parseMainPage(outcome.reply));
+          setMainPage(outcome.reply);
           break;
         case 'otp':
           // The token sent (if any) no longer works: it is dropped before the code screen opens.

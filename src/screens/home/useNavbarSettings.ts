@@ -3,7 +3,7 @@ import { send } from '../../api/send';
 import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
 import { readApiUrl } from '../../store/readers';
-import { NO_NAVBAR_REPLY, readNavbarReply, type NavbarSettings } from './navbarReply';
+import { NO_NAVBAR_REPLY, type NavbarSettings } from '../../api/navbarReply';
 
 /** Loads the bar's settings for the provider; a failure keeps the last ones. */
 export function useNavbarSettings(ott: string): NavbarSettings {
@@ -19,7 +19,7 @@ export function useNavbarSettings(ott: string): NavbarSettings {
       if (!asked.wanted()) return;
       switch (outcome.kind) {
         case 'ok':
-          setSettings(readNavbarReply(outcome.reply));
+          setSettings(outcome.reply);
           return;
         case 'failed':
         case 'otp':

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { parseProviderList, type ProviderList } from '../../api/providerList';
+import type { ProviderList } from '../../api/providerList';
 import { send } from '../../api/send';
 import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
@@ -21,7 +21,7 @@ export function useProviderList(): ProviderList | null {
         showLoadFailed('providers');
         return;
       }
-      setList(parseProviderList(outcome.reply));
+      setList(outcome.reply);
     });
     return asked.drop;
   }, [request]);

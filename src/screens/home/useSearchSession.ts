@@ -7,7 +7,7 @@ import { keys } from '../../store/keys';
 import { readApiUrl, readStoredOtt } from '../../store/readers';
 import { storage } from '../../store/storage';
 import { showLoadFailed } from '../../ui/notices';
-import { parseSearchReply, type SearchReply } from './searchReply';
+import type { SearchReply } from '../../api/searchReply';
 
 export const SEARCH_PAUSE_MS = 3000;
 export const LATEST_FAILED_TEXT = 'Something went wrong';
@@ -46,12 +46,7 @@ export function useSearchSession(startWith = '', onSent?: (query: string) => voi
       const outcome = await send('search', { origin: settings.apiUrl, headers: { Ott: settings.ott }, query: { s: q } });
       let failure: string | null = null;
       if (outcome.kind === 'ok') {
-        try {
-          const reply = parseSearchReply(outcome.reply);
-          if (search.wanted()) setShown(reply);
-        } catch (error) {
-          failure = error instanceof Error ? error.message : 'unusable reply';
-        }
+        if (search.wanted()) setShown(outcome.reply);
       } else {
         failure = outcome.kind === 'failed' ? outcome.reason : outcome.kind;
       }

@@ -13,7 +13,12 @@ import { forgetUserToken } from '../../store/userToken';
 import { showPlaybackError, showUpdateApp } from '../../ui/notices';
 import { createPlaybackProgress, type PlaybackProgress } from './playbackProgress';
 import { recentplayVideoId, reportRecentlyPlayed } from './recentlyPlayed';
-import { playbackErrorText, readStreamReply, type StreamReply } from './streamReply';
+import type { StreamReply } from '../../api/streamReply';
+
+/** The notice text of a playback error: the Android player's exception prefix says nothing to a viewer. */
+function playbackErrorText(errorText: string): string {
+  return errorText.replace('ExoPlaybackException: ', '');
+}
 
 export type PlayerParams = { idx: string; apiUrl: string; type: string; sid: string };
 
@@ -63,12 +68,9 @@ export function usePlayback(
       outcome => {
         if (!asked.wanted()) return;
         switch (outcome.kind) {
-          case 'ok': {
-            const reply = readStreamReply(outcome.reply);
-            if (reply === null) streamFailed('no usable video_link');
-            else setStream(reply);
+          case 'ok':
+            setStream(outcome.reply);
             return;
-          }
           case 'otp':
             forgetUserToken();
             callbacks.current.onSignInAsked();

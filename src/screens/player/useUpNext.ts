@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { parseEpisodePage, type EpisodePage } from '../../api/episodesReply';
+import type { EpisodePage } from '../../api/episodesReply';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import { send } from '../../api/send';
 import { useCurrentRequest } from '../../api/useCurrentRequest';
@@ -38,7 +38,7 @@ async function askPage(apiUrl: string, ask: EpisodesAsk): Promise<EpisodePage | 
     log.warn(`[player] episodes for "Up next" not received: ${outcome.kind}`);
     return null;
   }
-  const page = parseEpisodePage(outcome.reply);
+  const page = outcome.reply;
   // A later page without its list is a failed page, not the end of the season.
   if (ask.kind === 'more' && page.episodes === null) {
     log.warn('[player] episodes for "Up next": a later page without episodes');

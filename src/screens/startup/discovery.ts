@@ -21,8 +21,8 @@ export async function discoverApiOrigin(
     }
     const outcome = await send('discovery', { origin: candidate, headers: {} });
     if (outcome.kind !== 'ok') continue;
-    const tokenHash = outcome.reply.token_hash;
-    if (typeof tokenHash !== 'string' || tokenHash === '') continue;
+    const { tokenHash } = outcome.reply;
+    if (tokenHash === '') continue;
     const apiOrigin = decodeBase64(tokenHash);
     if (apiOrigin === null) {
       log.warn(`[discovery] candidate ${index + 1} named an API origin that is too long or not Base64; skipped`);

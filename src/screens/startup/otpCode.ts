@@ -1,6 +1,4 @@
-import { text } from '../../api/fields';
-import { isHeaderValue } from '../../api/safeValues';
-import type { Reply } from '../../api/send';
+import type { OtpCheck } from '../../api/otpReply';
 
 export const CODE_LENGTH = 6;
 
@@ -19,28 +17,9 @@ export function shouldCheck(code: string, checking: boolean, success: boolean): 
   return code.length === CODE_LENGTH && !checking && !success;
 }
 
-export type CheckResult =
-  | { kind: 'signedIn'; token: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'other' }
-  /** An "ok" reply the screen cannot use: it takes the failure branch. */
-  | { kind: 'unusable' };
-
-export function checkResultOf(reply: Reply): CheckResult {
-  switch (reply.status) {
-    case 'ok': {
-      // Signing in with an empty token would only bring the sign-in back on the next page, and one
-      // that cannot be sent as a header would break every later page. A token is issued as text.
-      const token = typeof reply.usertoken === 'string' ? reply.usertoken : '';
-      return token === '' || !isHeaderValue(token) ? { kind: 'unusable' } : { kind: 'signedIn', token };
-    }
-    case 'error': {
-      const message = text(reply.error_msg);
-      return { kind: 'refused', message: message === '' ? REFUSED_TEXT : message };
-    }
-    default:
-      return { kind: 'other' };
-  }
+/** The check's verdict as the screen shows it: a refusal without a reason says the default text. */
+export function checkResultOf(check: OtpCheck): OtpCheck {
+  return check.kind === 'refused' && check.message === '' ? { kind: 'refused', message: REFUSED_TEXT } : check;
 }
 
 export type StatusLine = { text: string; bold: boolean };

@@ -3,7 +3,7 @@ import { send } from '../../api/send';
 import { log } from '../../platform/log';
 import { useLatest } from '../../platform/useLatest';
 import { writeUserToken } from '../../store/userToken';
-import { parseMessageBox, type MessageBoxFields } from '../../ui/messageBox';
+import type { MessageBoxFields } from '../../api/messageBox';
 import { checkResultOf, codeFromTyped, FAILED_TEXT, shouldCheck } from './otpCode';
 
 export const HOME_DELAY_MS = 2000;
@@ -50,8 +50,8 @@ export function useOtpSignIn(apiUrl: string, { onSignedIn, onStartOver }: Callba
           fail(outcome.kind === 'failed' ? outcome.reason : outcome.kind);
           return;
         }
-        setMessageBox(parseMessageBox(outcome.reply));
-        const result = checkResultOf(outcome.reply);
+        setMessageBox(outcome.reply.messageBox);
+        const result = checkResultOf(outcome.reply.check);
         switch (result.kind) {
           case 'signedIn':
             successNow.current = true;

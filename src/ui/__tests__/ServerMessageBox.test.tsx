@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { parseMessageBox } from '../messageBox';
+import { parseMessageBox } from '../../api/messageBox';
 import { ServerMessageBox } from '../ServerMessageBox';
 
 function show(reply: Record<string, unknown>) {

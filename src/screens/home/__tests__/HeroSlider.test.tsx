@@ -2,7 +2,7 @@ import React from 'react';
 import { DeviceEventEmitter, Dimensions, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HeroSlider } from '../HeroSlider';
-import type { Slide } from '../mainPageReply';
+import type { Slide } from '../../../api/mainPageReply';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
 const S = Dimensions.get('window').width - 80;
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 
-const slide = (id: string): Slide => ({ id, img: `https://img.example/${id}.jpg`, namelogo: '', desc: 'd', ua: '' });
+const slide = (id: string): Slide => ({ id, img: `https://img.example/${id}.jpg`, nameLogo: '', desc: 'd', ratingBadge: '' });
 const slides = [slide('80000001'), slide(''), slide('80000003')];
 
 const remoteKey = (eventType: string) => act(() => DeviceEventEmitter.emit('onHWKeyEvent', { eventType, eventKeyAction: 1 }));

@@ -1,9 +1,9 @@
 import { NAV_ITEMS } from '../navItems';
-import { isEntryHidden, readNavbarReply } from '../navbarReply';
+import { isEntryHidden, parseNavbarReply } from '../../../api/navbarReply';
 import type { Reply } from '../../../api/send';
 
 const shownLabels = (reply: Reply) =>
-  NAV_ITEMS.filter(item => !isEntryHidden(item.label, readNavbarReply(reply))).map(item => item.label);
+  NAV_ITEMS.filter(item => !isEntryHidden(item.label, parseNavbarReply(reply))).map(item => item.label);
 
 describe('navigation bar reply', () => {
   it.each<[string, Reply, string[]]>([
@@ -20,7 +20,7 @@ describe('navigation bar reply', () => {
 
   it('takes the pictures and the beacon address as texts, anything else as none', () => {
     expect(
-      readNavbarReply({ main_logo: 'https://c.example/l.png', acc_logo: 'https://c.example/a.png', t: 'https://b.example/t' }),
+      parseNavbarReply({ main_logo: 'https://c.example/l.png', acc_logo: 'https://c.example/a.png', t: 'https://b.example/t' }),
     ).toEqual({
       hidesSeries: false,
       hidesMovies: false,
@@ -28,7 +28,7 @@ describe('navigation bar reply', () => {
       accountLogo: 'https://c.example/a.png',
       beacon: 'https://b.example/t',
     });
-    expect(readNavbarReply({ main_logo: 7, acc_logo: { url: 'x' }, t: ['y'] })).toMatchObject({
+    expect(parseNavbarReply({ main_logo: 7, acc_logo: { url: 'x' }, t: ['y'] })).toMatchObject({
       mainLogo: '',
       accountLogo: '',
       beacon: '',
@@ -36,7 +36,7 @@ describe('navigation bar reply', () => {
   });
 
   it('never hides the entries the server cannot name', () => {
-    const all = readNavbarReply({ show: false, movie: false });
+    const all = parseNavbarReply({ show: false, movie: false });
     expect(['Home', 'All OTT', 'Search'].filter(label => isEntryHidden(label, all))).toEqual([]);
   });
 });

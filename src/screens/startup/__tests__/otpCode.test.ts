@@ -1,3 +1,4 @@
+import { parseOtpReply } from '../../../api/otpReply';
 import { checkResultOf, codeFromTyped, shouldCheck, statusLineOf } from '../otpCode';
 
 describe('codeFromTyped', () => {
@@ -47,7 +48,7 @@ describe('checkResultOf', () => {
     [{ status: 'waiting' }, { kind: 'other' }],
     [{}, { kind: 'other' }],
   ])('%j → %j', (reply, result) => {
-    expect(checkResultOf(reply)).toEqual(result);
+    expect(checkResultOf(parseOtpReply(reply).check)).toEqual(result);
   });
 });
 

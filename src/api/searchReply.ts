@@ -1,6 +1,6 @@
-import { headerText, objects, text, url, withSafeIds } from '../../api/fields';
-import type { Reply } from '../../api/send';
-import { readTitleFacts, type TitleFacts } from '../../api/titleFacts';
+import { headerText, objects, text, url, withSafeIds } from './fields';
+import type { Reply } from './fields';
+import { parseTitleFacts, type TitleFacts } from './titleFacts';
 
 /** A result; `facts` is what the server told of its title, for the card's spoken name. */
 export type SearchResult = { id: string; facts: TitleFacts };
@@ -24,7 +24,7 @@ function errorOf(value: unknown): string | null {
 }
 
 function resultsOf(value: unknown): SearchResult[] {
-  const results = objects(value).map(item => ({ id: text(item.id), facts: readTitleFacts(item) }));
+  const results = objects(value).map(item => ({ id: text(item.id), facts: parseTitleFacts(item) }));
   return withSafeIds(results, result => result.id, 'search results');
 }
 

@@ -1,12 +1,12 @@
-import type { Reply } from '../../api/send';
-import { fillImageTemplate } from '../../api/imageTemplate';
-import { parseEpisodePage, type EpisodePage } from '../../api/episodesReply';
-import { readTitleFacts, type TitleFacts } from '../../api/titleFacts';
-import { headerText, isObject, objects, safeId, text, url, withSafeIds } from '../../api/fields';
+import type { Reply } from './fields';
+import { fillImageTemplate } from './imageTemplate';
+import { parseEpisodePage, type EpisodePage } from './episodesReply';
+import { parseTitleFacts, type TitleFacts } from './titleFacts';
+import { headerText, isObject, objects, safeId, text, url, withSafeIds } from './fields';
 
-export type SeasonEntry = { id: string; s: string; selected: boolean };
+export type SeasonEntry = { id: string; label: string; selected: boolean };
 export type SimilarTitle = { id: string; imgReferer: string; facts: TitleFacts };
-export type DetailEntry = { k: string; v: string };
+export type DetailEntry = { label: string; value: string };
 export type ProviderLogo = { logo: string; maxw: number; maxh: number };
 
 /** An "ok" title reply, as the screen uses it. */
@@ -22,9 +22,11 @@ export type TitleDetails = {
   titleName: string;
   title: string;
   year: string;
-  ua: string;
+  /** The facts row's filled badge. */
+  ratingBadge: string;
   runtime: string;
-  hdsd: string;
+  /** The facts row's outlined badge. */
+  qualityBadge: string;
   lang: string[];
   desc: string;
   resumeTitle: string | null;
@@ -70,9 +72,9 @@ export function parseTitleReply(reply: Reply, titleId: string): TitleDetails | n
     titleName: url(reply.title_name, 'title_name'),
     title: text(reply.title),
     year: text(reply.year),
-    ua: text(reply.ua),
+    ratingBadge: text(reply.ua),
     runtime: text(reply.runtime),
-    hdsd: text(reply.hdsd),
+    qualityBadge: text(reply.hdsd),
     lang: uniqueBy(
       objects(reply.lang).map(entry => text(entry.l)),
       l => l,
@@ -84,27 +86,27 @@ export function parseTitleReply(reply: Reply, titleId: string): TitleDetails | n
     episodeTemplate: url(reply.ep_poster, 'ep_poster'),
     seasons: uniqueBy(
       withSafeIds(
-        objects(reply.season).map(entry => ({ id: text(entry.id), s: text(entry.s), selected: entry.selected === true })),
+        objects(reply.season).map(entry => ({ id: text(entry.id), label: text(entry.s), selected: entry.selected === true })),
         season => season.id,
         'seasons',
       ),
-      season => season.s,
+      season => season.label,
     ),
     firstPage: { ...firstPage, episodes: firstPage.episodes ?? [] },
     suggest: withSafeIds(
       objects(reply.suggest).map(entry => ({
         id: text(entry.id),
         imgReferer: headerText(entry.img_referer, 'img_referer'),
-        facts: readTitleFacts(entry),
+        facts: parseTitleFacts(entry),
       })),
       title => title.id,
       'similar titles',
     ),
-    moreDetails: objects(reply.moredetails).map(entry => ({ k: text(entry.k), v: text(entry.v) })),
+    moreDetails: objects(reply.moredetails).map(entry => ({ label: text(entry.k), value: text(entry.v) })),
   };
 }
 
-export { isSeries } from '../../api/titleType';
+export { isSeries } from './titleType';
 
 /** The season marked when a reply is applied: the first one flagged `selected`. */
 export const initiallySelectedSeason = (seasons: SeasonEntry[]) => seasons.find(season => season.selected)?.id ?? null;

@@ -1,5 +1,5 @@
-import { headerText, text, url } from '../../api/fields';
-import type { Reply } from '../../api/send';
+import { headerText, text, url } from './fields';
+import type { Reply } from './fields';
 
 export type StreamReply = {
   videoLink: string;
@@ -7,11 +7,12 @@ export type StreamReply = {
   title: string;
   ep: string;
   epTitle: string;
-  t: string;
+  /** The page beacon's address; "" for none. */
+  beacon: string;
 };
 
 /** Null when the reply brings no stream address the player can load: it fails like a lost stream request. */
-export function readStreamReply(reply: Reply): StreamReply | null {
+export function parseStreamReply(reply: Reply): StreamReply | null {
   const videoLink = url(reply.video_link, 'video_link');
   if (videoLink === '') return null;
   return {
@@ -20,11 +21,6 @@ export function readStreamReply(reply: Reply): StreamReply | null {
     title: text(reply.title),
     ep: text(reply.ep),
     epTitle: text(reply.ep_title),
-    t: url(reply.t, 'beacon'),
+    beacon: url(reply.t, 'beacon'),
   };
-}
-
-/** The notice text of a playback error: the Android player's exception prefix says nothing to a viewer. */
-export function playbackErrorText(errorText: string): string {
-  return errorText.replace('ExoPlaybackException: ', '');
 }

@@ -1,5 +1,5 @@
-import { url } from '../../api/fields';
-import type { Reply } from '../../api/send';
+import { url } from './fields';
+import type { Reply } from './fields';
 
 /** What the side bar takes from the navigation bar reply. */
 export type NavbarSettings = {
@@ -12,7 +12,7 @@ export type NavbarSettings = {
 };
 
 /** Only the boolean false hides an entry: a missing field, "false" or 0 leave it shown. */
-export function readNavbarReply(reply: Reply): NavbarSettings {
+export function parseNavbarReply(reply: Reply): NavbarSettings {
   return {
     hidesSeries: reply.show === false,
     hidesMovies: reply.movie === false,
@@ -23,7 +23,7 @@ export function readNavbarReply(reply: Reply): NavbarSettings {
 }
 
 /** The settings before any reply, and while only failures have come: everything shown, no pictures. */
-export const NO_NAVBAR_REPLY: NavbarSettings = readNavbarReply({});
+export const NO_NAVBAR_REPLY: NavbarSettings = parseNavbarReply({});
 
 /** Whether the entry with this label is left out of the bar. */
 export function isEntryHidden(label: string, settings: NavbarSettings): boolean {

@@ -1,4 +1,4 @@
-import { parseMainPage, rowKindOf, splitIds } from '../mainPageReply';
+import { parseMainPageReply, rowKindOf, splitIds } from '../mainPageReply';
 
 describe('rowKindOf', () => {
   it.each([
@@ -25,9 +25,9 @@ describe('splitIds', () => {
   ])('%j gives %j', (ids, pieces) => expect(splitIds(ids)).toEqual(pieces));
 });
 
-describe('parseMainPage', () => {
+describe('parseMainPageReply', () => {
   it('reads the fields it uses', () => {
-    const page = parseMainPage({
+    const page = parseMainPageReply({
       status: 'ok',
       slider: [{ id: '80000001', img: 'https://i.example/i', namelogo: 'https://i.example/n', desc: 'd', ua: '16+' }],
       pub_msg: 'Hello',
@@ -44,7 +44,7 @@ describe('parseMainPage', () => {
       titles: { '1': { t: 'North Line', type: 't', y: '2019' }, '3': { t: 'Quiet Harbour', type: 'm', y: 2021 }, '2': 'x' },
     });
     expect(page).toEqual({
-      slider: [{ id: '80000001', img: 'https://i.example/i', namelogo: 'https://i.example/n', desc: 'd', ua: '16+' }],
+      slider: [{ id: '80000001', img: 'https://i.example/i', nameLogo: 'https://i.example/n', desc: 'd', ratingBadge: '16+' }],
       messageBox: {
         text: 'Hello',
         color: '#fff',
@@ -70,7 +70,7 @@ describe('parseMainPage', () => {
   });
 
   it('shows missing or mistyped fields as empty', () => {
-    const page = parseMainPage({
+    const page = parseMainPageReply({
       status: 'ok',
       slider: [null, { id: 5, img: 'https://i.example/i' }, 'x', { id: 'a1', img: 7 }],
       post: [{}, { cate: 'Shelf', row: 'h', ids: 12 }, 7, { cate: 'Odd', ids: true }],
@@ -78,10 +78,10 @@ describe('parseMainPage', () => {
     });
     // A slide without an id stays as a picture-only slide; a numeric id counts as its decimal text.
     expect(page.slider).toEqual([
-      { id: '', img: '', namelogo: '', desc: '', ua: '' },
-      { id: '5', img: 'https://i.example/i', namelogo: '', desc: '', ua: '' },
-      { id: '', img: '', namelogo: '', desc: '', ua: '' },
-      { id: 'a1', img: '', namelogo: '', desc: '', ua: '' },
+      { id: '', img: '', nameLogo: '', desc: '', ratingBadge: '' },
+      { id: '5', img: 'https://i.example/i', nameLogo: '', desc: '', ratingBadge: '' },
+      { id: '', img: '', nameLogo: '', desc: '', ratingBadge: '' },
+      { id: 'a1', img: '', nameLogo: '', desc: '', ratingBadge: '' },
     ]);
     expect(page.sections).toEqual([
       { cate: '', row: '', ids: [], kind: 'plain' },
@@ -100,7 +100,7 @@ describe('parseMainPage', () => {
     ['post not a list', { post: { cate: 'x' } }],
     ['slider not a list', { slider: 'x' }],
   ])('%s gives no sections and no slides', (_name, reply) => {
-    const page = parseMainPage({ status: 'ok', ...reply });
+    const page = parseMainPageReply({ status: 'ok', ...reply });
     expect(page.sections).toEqual([]);
     expect(page.slider).toEqual([]);
   });
@@ -110,7 +110,7 @@ describe('hostile values in a main page reply', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 
   it('leaves out the titles and slides whose id cannot go into a key or a URL, and keeps the rest of the row', () => {
-    const page = parseMainPage({
+    const page = parseMainPageReply({
       status: 'ok',
       slider: [{ id: 'a\\b' }, { id: '80000001' }, { id: '1?x=2' }],
       post: [{ cate: 'Shelf', row: 'h', ids: '80000001,a\\b,,80000002 ,x'.concat(',', 'y'.repeat(65), ',80000003') }],
@@ -129,13 +129,13 @@ describe('hostile values in a main page reply', () => {
     '//cdn.example/p.png',
     'https:/cdn.example/p.png',
   ])('takes a picture address %j as missing', address => {
-    const page = parseMainPage({
+    const page = parseMainPageReply({
       slider: [{ id: '1', img: address, namelogo: address }],
       pub_msg_img: { img: address },
       imgcdn_h: address,
       imgcdn_v: address,
     });
-    expect([page.slider[0].img, page.slider[0].namelogo, page.messageBox.image, page.imgcdnH, page.imgcdnV]).toEqual([
+    expect([page.slider[0].img, page.slider[0].nameLogo, page.messageBox.image, page.imgcdnH, page.imgcdnV]).toEqual([
       '',
       '',
       '',

@@ -9,7 +9,7 @@ export type MessageBoxFields = {
   maxBoxHeight?: number;
 };
 
-import { number, object, text, url } from '../api/fields';
+import { number, object, text, url } from './fields';
 
 export function parseMessageBox(reply: Record<string, unknown>): MessageBoxFields {
   const picture = object(reply.pub_msg_img);

@@ -1,9 +1,10 @@
-import { headerText, list, object, text, url, withSafeIds } from '../../api/fields';
-import type { Reply } from '../../api/send';
-import { readTitleFactsMap, type TitleFacts } from '../../api/titleFacts';
-import { parseMessageBox, type MessageBoxFields } from '../../ui/messageBox';
+import { headerText, list, object, text, url, withSafeIds } from './fields';
+import type { Reply } from './fields';
+import { parseTitleFactsMap, type TitleFacts } from './titleFacts';
+import { parseMessageBox, type MessageBoxFields } from './messageBox';
 
-export type Slide = { id: string; img: string; namelogo: string; desc: string; ua: string };
+/** `nameLogo`: the title's name as a picture; `ratingBadge`: the text of the badge at its lower right. */
+export type Slide = { id: string; img: string; nameLogo: string; desc: string; ratingBadge: string };
 
 export type RowKind = 'continueWatching' | 'top10' | 'plain';
 
@@ -30,7 +31,7 @@ export function rowKindOf(cate: string): RowKind {
 /** The section's ids, split at every ",": the pieces stay as they are, empty ones included. */
 export const splitIds = (ids: string): string[] => (ids === '' ? [] : ids.split(','));
 
-export function parseMainPage(reply: Reply): MainPage {
+export function parseMainPageReply(reply: Reply): MainPage {
   return {
     // A slide or card opens the details of its id: one that cannot go into a URL or a store key is left
     // out. A slide with the id "" only shows its picture and opens nothing, so it has no id to check.
@@ -40,9 +41,9 @@ export function parseMainPage(reply: Reply): MainPage {
         return {
           id: text(slide.id),
           img: url(slide.img, 'slide picture'),
-          namelogo: url(slide.namelogo, 'slide name picture'),
+          nameLogo: url(slide.namelogo, 'slide name picture'),
           desc: text(slide.desc),
-          ua: text(slide.ua),
+          ratingBadge: text(slide.ua),
         };
       }),
       slide => (slide.id === '' ? null : slide.id),
@@ -58,6 +59,6 @@ export function parseMainPage(reply: Reply): MainPage {
     imgcdnH: url(reply.imgcdn_h, 'imgcdn_h'),
     imgcdnV: url(reply.imgcdn_v, 'imgcdn_v'),
     imgReferer: headerText(reply.img_referer, 'img_referer'),
-    titles: readTitleFactsMap(reply.titles),
+    titles: parseTitleFactsMap(reply.titles),
   };
 }
