@@ -1,7 +1,10 @@
-// The native stores have no native side under Jest: give them in-memory twins.
+// The native stores have no native side under Jest: give them in-memory twins. Their contents live
+// outside the module registry, so they outlive jest.resetModules() as a device's disk outlives a run
+// of the app (the test kit's `newRun`); the kit's `resetStore` empties them.
+const mockDisk = { mmkv: new Map(), secrets: new Map() };
 jest.mock('react-native-mmkv', () => {
   // One shared map, so a test can start from an empty store with __clearAll().
-  const data = new Map();
+  const data = mockDisk.mmkv;
   const make = () => {
     return {
       getString: key => data.get(key),
@@ -24,7 +27,7 @@ jest.mock('react-native-mmkv', () => {
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 // The Keystore-backed secret store, in memory.
 jest.mock('react-native-keychain', () => {
-  const secrets = new Map();
+  const secrets = mockDisk.secrets;
   return {
     __secrets: secrets,
     getGenericPassword: jest.fn(async ({ service }) => {

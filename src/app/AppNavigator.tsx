@@ -8,7 +8,7 @@ import { OtpScreen } from '../screens/startup/OtpScreen';
 import { SplashScreen } from '../screens/startup/SplashScreen';
 import { HomeScreen } from './HomeScreen';
 import type { RootStackParamList } from './routes';
-import { screenLayout } from './screenLayout';
+import { stackLook } from './screenLayout';
 import { navigationTheme } from './theme';
 import { useAddresses } from './useAddresses';
 
@@ -27,11 +27,7 @@ export function AppNavigator({ navigationRef }: Props) {
       initialState={addresses.initialState}
       onStateChange={addresses.onStateChange}
     >
-      <Root.Navigator
-        initialRouteName="Splash"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        screenLayout={screenLayout}
-      >
+      <Root.Navigator initialRouteName="Splash" {...stackLook}>
         <Root.Screen name="Splash" component={SplashScreen} />
         <Root.Screen name="Otp" component={OtpScreen} />
         <Root.Screen name="Home" component={HomeScreen} />

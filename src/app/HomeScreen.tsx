@@ -6,7 +6,7 @@ import { HomeContentScreen } from '../screens/home/HomeContentScreen';
 import { SearchScreen } from '../screens/home/SearchScreen';
 import { SideNavBar } from '../screens/home/SideNavBar';
 import type { HomeStackParamList } from './routes';
-import { screenLayout } from './screenLayout';
+import { stackLook } from './screenLayout';
 
 const Inner = createNativeStackNavigator<HomeStackParamList>();
 
@@ -16,11 +16,7 @@ export function HomeScreen() {
     <View testID="home-frame" style={styles.frame}>
       <SideNavBar />
       <View style={styles.content}>
-        <Inner.Navigator
-          initialRouteName="HomeContent"
-          screenOptions={{ headerShown: false, animation: 'none' }}
-          screenLayout={screenLayout}
-        >
+        <Inner.Navigator initialRouteName="HomeContent" {...stackLook}>
           <Inner.Screen name="HomeContent" component={HomeContentScreen} />
           <Inner.Screen name="Search" component={SearchScreen} />
           <Inner.Screen name="AllOtt" component={AllOttScreen} />

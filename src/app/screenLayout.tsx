@@ -26,3 +26,6 @@ export function screenLayout({ navigation, children }: LayoutArgs) {
     </ScreenBoundary>
   );
 }
+
+/** How every stack of the app draws: no header, no animation, each screen inside its boundary. */
+export const stackLook = { screenOptions: { headerShown: false, animation: 'none' }, screenLayout } as const;

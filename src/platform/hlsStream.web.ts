@@ -39,28 +39,26 @@ function errorText(data: ErrorData): string {
   return code ? `${data.details} (HTTP ${code})` : data.details;
 }
 
+/** A stream to start: the element, the address and its headers, the load retries, the first tracks. */
+export type StreamOptions = {
+  video: HTMLVideoElement;
+  url: string;
+  headers: Record<string, string>;
+  retries: number;
+  startTracks: StreamTracks;
+  events: StreamEvents;
+};
+
 /** Starts a stream on `video`. Resolves once hls.js is there; `destroy` may come at any time. */
-export async function playStream(
-  video: HTMLVideoElement,
-  url: string,
-  headers: Record<string, string>,
-  retries: number,
-  startTracks: StreamTracks,
-  events: StreamEvents,
-): Promise<PlayingStream> {
+export async function playStream(options: StreamOptions): Promise<PlayingStream> {
   const { default: HlsClass } = await import('hls.js');
-  return startStream(HlsClass, video, url, headers, retries, startTracks, events);
+  return startStream(HlsClass, options);
 }
 
 /** `playStream` with hls.js at hand. */
 export function startStream(
   HlsClass: typeof Hls,
-  video: HTMLVideoElement,
-  url: string,
-  headers: Record<string, string>,
-  retries: number,
-  startTracks: StreamTracks,
-  events: StreamEvents,
+  { video, url, headers, retries, startTracks, events }: StreamOptions,
 ): PlayingStream {
   if (!HlsClass.isSupported()) {
     events.onError('This browser cannot play HLS streams');

@@ -147,17 +147,21 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
       showControls();
     };
     video.addEventListener('loadedmetadata', onMetadata);
-    playStream(
+    playStream({
       video,
-      source,
-      current.headers,
-      current.loadRetryCount,
-      { audio: current.selectedAudioTrack, text: current.selectedTextTrack, video: current.selectedVideoTrack },
-      {
+      url: source,
+      headers: current.headers,
+      retries: current.loadRetryCount,
+      startTracks: {
+        audio: current.selectedAudioTrack,
+        text: current.selectedTextTrack,
+        video: current.selectedVideoTrack,
+      },
+      events: {
         onLoad: load => latest.current.onLoad(load),
         onError: text => latest.current.onError(text),
       },
-    ).then(
+    }).then(
       playing => {
         if (closed) playing.destroy();
         else stream.current = playing;

@@ -1,7 +1,8 @@
 /**
  * What the Jest tests of screens and hooks share: a render inside the app's providers, a fake
- * server that knows each request by the request table, one store reset, one `settle`, and typed
- * screen props from the few navigation calls a test watches.
+ * server that knows each request by the request table, one store reset, a new run of the app (for
+ * what must outlive one), one `settle`, typed screen props from the few navigation calls a test
+ * watches, and quiet logs.
  */
 import React, { type ComponentType, type ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
@@ -14,9 +15,19 @@ export function renderWithProviders(ui: ReactElement) {
   return render(<OttProvider>{ui}</OttProvider>);
 }
 
-/** Empties the in-memory store that the Jest setup puts in place of the disk store. */
+/** Empties the in-memory stores that the Jest setup puts in place of the device's: the app's store and the secret store. */
 export function resetStore(): void {
   (jest.requireMock('react-native-mmkv') as { __clearAll: () => void }).__clearAll();
+  (jest.requireMock('react-native-keychain') as { __secrets: Map<string, unknown> }).__secrets.clear();
+}
+
+/**
+ * A new run of the app inside one test: the app's modules load anew (`require` them after this
+ * call), over the device's stores as the last run left them, or empty ones with `emptyStores`.
+ */
+export function newRun({ emptyStores }: { emptyStores: boolean }): void {
+  jest.resetModules();
+  if (emptyStores) resetStore();
 }
 
 /**
@@ -31,6 +42,27 @@ export async function settle(ms?: number): Promise<void> {
     }
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
+}
+
+type LogLevel = 'log' | 'warn' | 'error';
+
+/**
+ * Keeps the console lines of these levels out of the output of each test of the file (or of the
+ * `describe` it is called in): the app logs a bad reply or a failed request where it goes on.
+ */
+export function quietLog(...levels: LogLevel[]): void {
+  let spies: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    spies = levels.map(level => jest.spyOn(console, level).mockImplementation(() => {}));
+  });
+  afterEach(() => spies.forEach(spy => spy.mockRestore()));
+}
+
+/** The one request a test expects: sent once, to `url`, with (at least) these headers. */
+export function expectOneRequest(asked: readonly Asked[], url: string, headers: Record<string, string>): void {
+  expect(asked).toHaveLength(1);
+  expect(asked[0].url).toBe(url);
+  expect(asked[0].headers).toMatchObject(headers);
 }
 
 /** A request as the fake server saw it. */

@@ -3,7 +3,8 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screenLayout } from '../screenLayout';
+import { quietLog } from '../../testKit';
+import { stackLook } from '../screenLayout';
 
 type Routes = { Splash: undefined; List: undefined; Broken: undefined; Inner: undefined };
 type InnerRoutes = { InnerBroken: undefined };
@@ -15,7 +16,7 @@ function Broken(): React.ReactElement {
   throw new Error('a reply field of the wrong kind');
 }
 const InnerFrame = () => (
-  <InnerStack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+  <InnerStack.Navigator {...stackLook}>
     <InnerStack.Screen name="InnerBroken" component={Broken} />
   </InnerStack.Navigator>
 );
@@ -23,7 +24,7 @@ const InnerFrame = () => (
 function mount(initialRouteName: keyof Routes) {
   render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+      <Stack.Navigator initialRouteName={initialRouteName} {...stackLook}>
         <Stack.Screen name="Splash" component={() => <Text>splash</Text>} />
         <Stack.Screen name="List" component={() => <Text>list</Text>} />
         <Stack.Screen name="Broken" component={Broken} />
@@ -36,11 +37,7 @@ function mount(initialRouteName: keyof Routes) {
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 describe('a screen that fails to draw', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
+  quietLog('error', 'warn');
 
   it.each([
     ['the back key', pressBack],

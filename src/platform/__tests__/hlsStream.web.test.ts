@@ -56,15 +56,14 @@ class FakeVideo extends EventTarget {
 
 function playing(startLevel = 0) {
   const video = new FakeVideo();
-  const stream = startStream(
-    FakeHls as unknown as typeof Hls,
-    video as unknown as HTMLVideoElement,
-    'http://127.0.0.1:7311/media/demo/master.m3u8',
-    {},
-    5,
-    { audio: 0, text: -1, video: startLevel },
-    { onLoad: () => {}, onError: () => {} },
-  );
+  const stream = startStream(FakeHls as unknown as typeof Hls, {
+    video: video as unknown as HTMLVideoElement,
+    url: 'http://127.0.0.1:7311/media/demo/master.m3u8',
+    headers: {},
+    retries: 5,
+    startTracks: { audio: 0, text: -1, video: startLevel },
+    events: { onLoad: () => {}, onError: () => {} },
+  });
   video.dispatchEvent(new Event('loadedmetadata'));
   return { video, stream, hls: FakeHls.last };
 }

@@ -4,7 +4,7 @@
  * horizontal list has scrolled away, that lie under another layer, or that sit outside the
  * window where nothing can scroll them in (a hidden notice host). Such a control is passed over.
  */
-import { SCROLL_ATTR, scrollAxesOf } from './dom';
+import { isScrollContainer, SCROLL_ATTR, scrollAxesOf } from './dom';
 import type { Rect } from './focusSearch';
 
 export type ReachProbe = {
@@ -40,7 +40,7 @@ const isRow = (el: Element) => {
   return axes.x && !axes.y;
 };
 
-const scrolls = (el: Element) => el.hasAttribute(SCROLL_ATTR) || scrollAxesOf(el).x || scrollAxesOf(el).y;
+const scrolls = (el: Element) => el.hasAttribute(SCROLL_ATTR) || isScrollContainer(el);
 
 /**
  * False for a control that is not in view in a horizontal list which does not hold `from` (a

@@ -7,7 +7,7 @@ import { playLabel, watchlistLabel } from '../../ui/labels';
 import { colors, type as fonts } from '../../ui/theme';
 import { FocusRow } from './FocusRow';
 
-type Props = {
+export type ActionRowProps = {
   resume: boolean;
   /** Whole minutes left of the resumed title, for the spoken name of Play. */
   minutesLeft: number | null;
@@ -23,7 +23,7 @@ type Props = {
 };
 
 /** Play and the watch-list button; each is framed in the focus colour while it has the focus. */
-export const ActionRow = memo(function ActionRow(props: Props) {
+export const ActionRow = memo(function ActionRow(props: ActionRowProps) {
   return (
     <FocusRow style={styles.row} testID="details-actions">
       <Focusable

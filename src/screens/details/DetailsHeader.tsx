@@ -6,25 +6,18 @@ import type { Progress } from '../../store/progress';
 import { PageBeacon } from '../../ui/PageBeacon';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { colors, type as fonts } from '../../ui/theme';
-import { ActionRow } from './ActionRow';
+import { ActionRow, type ActionRowProps } from './ActionRow';
 import { fmt } from './timeLeft';
 import { pictureHeaders } from '../../api/pictureHeaders';
 import { LanguageRow } from './LanguageRow';
 import { SCREEN_HEIGHT, WINDOW_WIDTH } from './screenSize';
 import type { TitleDetails } from '../../api/titleReply';
 
+/** The header works out Play's resume state from the progress and hands the rest on to the action row. */
 type Props = {
   details: TitleDetails;
   progress: Progress | null;
-  listed: boolean;
-  playWantsFocus: boolean;
-  onPlayFocus: () => void;
-  onPlayBlur: () => void;
-  onPlayPress: () => void;
-  onWatchlistFocus: () => void;
-  onAdd: () => void;
-  onDelete: () => void;
-};
+} & Omit<ActionRowProps, 'resume' | 'minutesLeft'>;
 
 const FADE_MS = 500;
 

@@ -9,8 +9,8 @@ export const MoreDetailsList = memo(function MoreDetailsList({ entries }: { entr
     <View style={styles.list} testID="details-moredetails">
       {entries.map((entry, at) => (
         <View key={at} style={styles.entry}>
-          <Text style={styles.k}>{entry.label}</Text>
-          <Text style={styles.v}>{entry.value}</Text>
+          <Text style={styles.label}>{entry.label}</Text>
+          <Text style={styles.value}>{entry.value}</Text>
         </View>
       ))}
     </View>
@@ -20,6 +20,6 @@ export const MoreDetailsList = memo(function MoreDetailsList({ entries }: { entr
 const styles = StyleSheet.create({
   list: { width: WINDOW_WIDTH * 0.8, alignSelf: 'center', paddingTop: 10 },
   entry: { marginBottom: 14 },
-  k: { color: colors.text, fontWeight: 'bold', fontSize: fonts.button },
-  v: { color: colors.textDim, fontSize: fonts.body, marginTop: 2 },
+  label: { color: colors.text, fontWeight: 'bold', fontSize: fonts.button },
+  value: { color: colors.textDim, fontSize: fonts.body, marginTop: 2 },
 });

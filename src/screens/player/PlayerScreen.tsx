@@ -96,19 +96,10 @@ function PlayerOpening({ route, navigation }: Props) {
       {stream !== null && (
         <TitleCard title={stream.title} ep={stream.ep} epTitle={stream.epTitle} controlsVisible={controlsVisible} />
       )}
-      <TrackMenus
-        lists={tracks.lists}
-        selected={tracks.selected}
-        controls={tracks.controls}
-        onButtonFocus={tracks.onButtonFocus}
-        onButtonBlur={tracks.onButtonBlur}
-        handleSubtitleSelect={tracks.handleSubtitleSelect}
-        handleAudioSelect={tracks.handleAudioSelect}
-        handleVideoSelect={tracks.handleVideoSelect}
-      />
+      <TrackMenus tracks={tracks} />
       {upNext.card !== null && <UpNextCard content={upNext.card} onPlayNow={upNext.playNow} onCancel={upNext.dismiss} />}
       {playback.loadingShown && (
-        <View testID="player-loading" pointerEvents="none" style={styles.overlay}>
+        <View testID="player-loading" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.overlay]}>
           <LoadingView size={50} />
         </View>
       )}
@@ -119,14 +110,5 @@ function PlayerOpening({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.scrimLight,
-  },
+  overlay: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrimLight },
 });

@@ -3,30 +3,13 @@ import { FlatList, StyleSheet, Text, TVFocusGuideView } from 'react-native';
 import { Focusable } from '../../ui/Focusable';
 import { labelOr } from '../../ui/labels';
 import { colors, type as fonts } from '../../ui/theme';
-import type { TrackLists } from './trackChoice';
-import { MENU_ORDER, type TrackControls, type TrackKind } from './trackControls';
-import {
-  audioButtonLabel,
-  audioRows,
-  openingRow,
-  rowLayout,
-  subtitleButtonLabel,
-  subtitleMarkedRow,
-  subtitleRows,
-  videoButtonLabel,
-  videoRows,
-} from './trackLabels';
-import type { SelectedTracks } from './useTrackMenus';
+import { MENU_ORDER, type TrackKind } from './trackControls';
+import { openingRow, rowLayout, trackMenuContent } from './trackLabels';
+import type { TrackMenuState } from './useTrackMenus';
 
 type Props = {
-  lists: TrackLists;
-  selected: SelectedTracks;
-  controls: TrackControls;
-  onButtonFocus: (kind: TrackKind) => void;
-  onButtonBlur: (kind: TrackKind) => void;
-  handleSubtitleSelect: (row: number) => void;
-  handleAudioSelect: (index: number) => void;
-  handleVideoSelect: (index: number) => void;
+  /** The track menus' state and handlers, as the player's hook keeps them. */
+  tracks: Pick<TrackMenuState, 'lists' | 'selected' | 'controls' | 'onButtonFocus' | 'onButtonBlur' | 'onRowPress'>;
 };
 
 const BUTTON_ORDER: readonly TrackKind[] = ['subtitle', 'video', 'audio'];
@@ -65,11 +48,17 @@ const TrackButton = memo(function TrackButton({ kind, label, open, onFocus, onBl
   );
 });
 
-type MenuRowProps = { kind: TrackKind; row: number; label: string; marked: boolean; onPress: (row: number) => void };
+type MenuRowProps = {
+  kind: TrackKind;
+  row: number;
+  label: string;
+  marked: boolean;
+  onPress: (kind: TrackKind, row: number) => void;
+};
 
 /** The focused row is framed in the focus colour on a lighter ground; the marked row has a frame in the selected colour. */
 const MenuRow = memo(function MenuRow({ kind, row, label, marked, onPress }: MenuRowProps) {
-  const handlePress = useCallback(() => onPress(row), [onPress, row]);
+  const handlePress = useCallback(() => onPress(kind, row), [onPress, kind, row]);
   return (
     <Focusable
       testID={`track-row-${kind}-${row}`}
@@ -94,7 +83,7 @@ type MenuProps = {
   markedRow: number;
   /** A menu under another open one gives the focus no way in. */
   covered: boolean;
-  onPress: (row: number) => void;
+  onPress: (kind: TrackKind, row: number) => void;
 };
 
 function Menu({ kind, rows, markedRow, covered, onPress }: MenuProps) {
@@ -132,22 +121,9 @@ function Menu({ kind, rows, markedRow, covered, onPress }: MenuProps) {
 }
 
 /** The Subtitles, Video and Audio buttons at the top left, and the menus below them. */
-export function TrackMenus(props: Props) {
-  const { lists, selected, controls } = props;
-  const labels: Record<TrackKind, string> = {
-    subtitle: subtitleButtonLabel(lists.textTracks, selected.subtitle),
-    video: videoButtonLabel(lists.videoTracks, selected.video),
-    audio: audioButtonLabel(lists.audioTracks, selected.audio),
-  };
-  const menus: Record<TrackKind, { rows: string[]; marked: number; onPress: (row: number) => void }> = {
-    subtitle: {
-      rows: subtitleRows(lists.textTracks),
-      marked: subtitleMarkedRow(selected.subtitle),
-      onPress: props.handleSubtitleSelect,
-    },
-    audio: { rows: audioRows(lists.audioTracks), marked: selected.audio, onPress: props.handleAudioSelect },
-    video: { rows: videoRows(lists.videoTracks), marked: selected.video, onPress: props.handleVideoSelect },
-  };
+export function TrackMenus({ tracks }: Props) {
+  const { controls } = tracks;
+  const content = trackMenuContent(tracks.lists, tracks.selected);
   const openKinds = MENU_ORDER.filter(kind => controls.open[kind]);
   const top = openKinds[openKinds.length - 1];
 
@@ -159,10 +135,10 @@ export function TrackMenus(props: Props) {
             <TrackButton
               key={kind}
               kind={kind}
-              label={labels[kind]}
+              label={content[kind].label}
               open={controls.open[kind]}
-              onFocus={props.onButtonFocus}
-              onBlur={props.onButtonBlur}
+              onFocus={tracks.onButtonFocus}
+              onBlur={tracks.onButtonBlur}
             />
           ))}
         </TVFocusGuideView>
@@ -171,10 +147,10 @@ export function TrackMenus(props: Props) {
         <Menu
           key={kind}
           kind={kind}
-          rows={menus[kind].rows}
-          markedRow={menus[kind].marked}
+          rows={content[kind].rows}
+          markedRow={content[kind].marked}
           covered={kind !== top}
-          onPress={menus[kind].onPress}
+          onPress={tracks.onRowPress}
         />
       ))}
     </>

@@ -62,6 +62,9 @@ export function chooseVideo(tracks: readonly VideoTrack[], preference: string | 
 
 export type TrackLists = { audioTracks: AudioTrack[]; textTracks: TextTrack[]; videoTracks: VideoTrack[] };
 
+/** The index of the track in use of each kind; a subtitle of -1 is "Off". */
+export type SelectedTracks = { audio: number; subtitle: number; video: number };
+
 export type TrackSetters = {
   audio: (index: number) => void;
   subtitle: (index: number) => void;

@@ -1,4 +1,6 @@
 import type { AudioTrack, TextTrack, VideoTrack } from '../../platform/video';
+import type { SelectedTracks, TrackLists } from './trackChoice';
+import type { TrackKind } from './trackControls';
 
 /** The server's two named bitrates keep their names; any other track is labelled by its lines. */
 const NAMED_BITRATES: Record<number, string> = { 1000000: '1080p', 600000: '720p' };
@@ -39,6 +41,38 @@ export function videoRows(tracks: readonly VideoTrack[]): string[] {
 }
 
 export const subtitleMarkedRow = (subtitleIndex: number) => (subtitleIndex === -1 ? 0 : subtitleIndex + 1);
+
+/** The subtitle index a menu row stands for: row 0 is "Off" (-1). */
+export const subtitleIndexOfRow = (row: number) => (row === 0 ? -1 : row - 1);
+
+export type TrackMenuContent = {
+  /** What the kind's button says. */
+  label: string;
+  rows: string[];
+  /** The row of the track in use. */
+  marked: number;
+};
+
+/** What each track button says and what its menu lists, for the lists and the tracks in use. */
+export function trackMenuContent(lists: TrackLists, selected: SelectedTracks): Record<TrackKind, TrackMenuContent> {
+  return {
+    subtitle: {
+      label: subtitleButtonLabel(lists.textTracks, selected.subtitle),
+      rows: subtitleRows(lists.textTracks),
+      marked: subtitleMarkedRow(selected.subtitle),
+    },
+    audio: {
+      label: audioButtonLabel(lists.audioTracks, selected.audio),
+      rows: audioRows(lists.audioTracks),
+      marked: selected.audio,
+    },
+    video: {
+      label: videoButtonLabel(lists.videoTracks, selected.video),
+      rows: videoRows(lists.videoTracks),
+      marked: selected.video,
+    },
+  };
+}
 
 export const ROW_HEIGHT = 50;
 export const ROW_PITCH = 53;

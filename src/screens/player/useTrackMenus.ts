@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
 import type { VideoLoad } from '../../platform/video';
-import { chooseTracksAtLoad, type TrackLists } from './trackChoice';
+import { chooseTracksAtLoad, type SelectedTracks, type TrackLists } from './trackChoice';
 import {
   backPressed,
   buttonBlurred,
@@ -15,13 +15,19 @@ import {
   type TrackControls,
   type TrackKind,
 } from './trackControls';
+import { subtitleIndexOfRow } from './trackLabels';
 import { readPreference, rememberAudio, rememberSubtitle, rememberVideo } from '../../store/trackPreferences';
 
 export const HIDE_CONTROLS_MS = 30000;
 
-export type SelectedTracks = { audio: number; subtitle: number; video: number };
-
 const noTracks: TrackLists = { audioTracks: [], textTracks: [], videoTracks: [] };
+
+/** A pressed row's track is kept for the next playback; the subtitle "Off" (-1) drops the preference. */
+const REMEMBER: Record<TrackKind, (lists: TrackLists, index: number) => void> = {
+  subtitle: (lists, index) => rememberSubtitle(index === -1 ? null : lists.textTracks[index]),
+  audio: (lists, index) => rememberAudio(lists.audioTracks[index]),
+  video: (lists, index) => rememberVideo(lists.videoTracks[index]),
+};
 
 /** The track lists, the selected tracks, the track buttons and menus, and the player's back key. */
 export function useTrackMenus() {
@@ -81,29 +87,12 @@ export function useTrackMenus() {
 
   const onButtonBlur = useCallback((kind: TrackKind) => setControls(state => buttonBlurred(state, kind)), [setControls]);
 
-  const handleSubtitleSelect = useCallback(
-    (row: number) => {
-      select('subtitle', row === 0 ? -1 : row - 1);
-      setControls(state => rowPressed(state, 'subtitle'));
-      rememberSubtitle(row === 0 ? null : listsRef.current.textTracks[row - 1]);
-    },
-    [select, setControls],
-  );
-
-  const handleAudioSelect = useCallback(
-    (index: number) => {
-      select('audio', index);
-      setControls(state => rowPressed(state, 'audio'));
-      rememberAudio(listsRef.current.audioTracks[index]);
-    },
-    [select, setControls],
-  );
-
-  const handleVideoSelect = useCallback(
-    (index: number) => {
-      select('video', index);
-      setControls(state => rowPressed(state, 'video'));
-      rememberVideo(listsRef.current.videoTracks[index]);
+  const onRowPress = useCallback(
+    (kind: TrackKind, row: number) => {
+      const index = kind === 'subtitle' ? subtitleIndexOfRow(row) : row;
+      select(kind, index);
+      setControls(state => rowPressed(state, kind));
+      REMEMBER[kind](listsRef.current, index);
     },
     [select, setControls],
   );
@@ -133,9 +122,9 @@ export function useTrackMenus() {
     onLoad,
     onButtonFocus,
     onButtonBlur,
-    handleSubtitleSelect,
-    handleAudioSelect,
-    handleVideoSelect,
+    onRowPress,
     handleControlsVisibilityChange,
   };
 }
+
+export type TrackMenuState = ReturnType<typeof useTrackMenus>;

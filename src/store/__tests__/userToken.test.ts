@@ -1,15 +1,35 @@
+import { newRun } from '../../testKit';
+
 const A = 'https://a.example';
 const B = 'https://b.example';
 
 const keychain = () => require('react-native-keychain') as { __secrets: Map<string, { username: string; password: string }> };
 
-describe('the user token on Android', () => {
-  beforeEach(() => {
-    jest.resetModules();
-    require('react-native-mmkv').__clearAll();
-    keychain().__secrets.clear();
-  });
+/** What an earlier run left in the Keystore-backed store. */
+function storedOnDevice(secrets: Record<string, string>): void {
+  for (const [name, password] of Object.entries(secrets)) {
+    keychain().__secrets.set(`tolvane.secret.${name}`, { username: name, password });
+  }
+}
 
+/** This run's user token module, once it has loaded what the device holds. */
+async function loadedUserToken(): Promise<typeof import('../userToken')> {
+  const token: typeof import('../userToken') = require('../userToken');
+  await token.userTokenReady;
+  return token;
+}
+
+// The device writes run one after another, after the call.
+const deviceWrites = () => new Promise(resolve => setTimeout(resolve, 0));
+
+// Each test is a first run of the app on an empty device, an Android one unless the test mocks the
+// web's secret store in (a mock stays in place across newRun, so it is taken out here).
+beforeEach(() => {
+  jest.dontMock('../../platform/secretStore');
+  newRun({ emptyStores: true });
+});
+
+describe('the user token on Android', () => {
   it('is written to the Keystore-backed store, never to the plain store, and read back at once', async () => {
     const { readUserToken, writeUserToken } = require('../userToken');
     const { storage } = require('../storage');
@@ -17,29 +37,21 @@ describe('the user token on Android', () => {
     expect(readUserToken(A)).toBe('tok-123');
     expect(storage.getString('usertoken')).toBeUndefined();
     expect(storage.getString('usertokenOrigin')).toBeUndefined();
-    // The device writes run one after another, after the call.
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await deviceWrites();
     expect(keychain().__secrets.get('tolvane.secret.usertoken')).toEqual({ username: 'usertoken', password: 'tok-123' });
   });
 
   it('loads a token and its origin stored by an earlier run before it is ready, and reads "" without one', async () => {
-    keychain().__secrets.set('tolvane.secret.usertoken', { username: 'usertoken', password: 'old' });
-    keychain().__secrets.set('tolvane.secret.usertokenOrigin', { username: 'usertokenOrigin', password: A });
-    const first = require('../userToken');
-    await first.userTokenReady;
-    expect(first.readUserToken(A)).toBe('old');
+    storedOnDevice({ usertoken: 'old', usertokenOrigin: A });
+    expect((await loadedUserToken()).readUserToken(A)).toBe('old');
 
-    jest.resetModules();
-    keychain().__secrets.clear();
-    const second = require('../userToken');
-    await second.userTokenReady;
-    expect(second.readUserToken(A)).toBe('');
+    newRun({ emptyStores: true });
+    expect((await loadedUserToken()).readUserToken(A)).toBe('');
   });
 
   it('sends a token of an older build, stored without its origin, nowhere', async () => {
-    keychain().__secrets.set('tolvane.secret.usertoken', { username: 'usertoken', password: 'old' });
-    const { readUserToken, userTokenReady } = require('../userToken');
-    await userTokenReady;
+    storedOnDevice({ usertoken: 'old' });
+    const { readUserToken } = await loadedUserToken();
     expect([readUserToken(A), readUserToken('')]).toEqual(['', '']);
   });
 
@@ -48,7 +60,7 @@ describe('the user token on Android', () => {
     writeUserToken('tok', A);
     forgetUserToken();
     expect(readUserToken(A)).toBe('');
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await deviceWrites();
     expect(keychain().__secrets.has('tolvane.secret.usertoken')).toBe(false);
     expect(keychain().__secrets.has('tolvane.secret.usertokenOrigin')).toBe(false);
   });
@@ -60,11 +72,7 @@ describe.each([
 ])('the token goes only to the origin it was issued by, %s', (_platform, web) => {
   let token: typeof import('../userToken');
   beforeEach(() => {
-    jest.resetModules();
-    require('react-native-mmkv').__clearAll();
-    keychain().__secrets.clear();
     if (web) jest.doMock('../../platform/secretStore', () => ({ secretStore: null }));
-    else jest.dontMock('../../platform/secretStore');
     token = require('../userToken');
   });
 
@@ -93,26 +101,17 @@ describe.each([
 });
 
 describe('signing out', () => {
-  beforeEach(() => {
-    jest.resetModules();
-    require('react-native-mmkv').__clearAll();
-    keychain().__secrets.clear();
-  });
-
   it('on Android, the next run finds no token either', async () => {
     const { forgetUserToken, writeUserToken } = require('../userToken');
     writeUserToken('tok-123', A);
     forgetUserToken();
-    await new Promise(resolve => setTimeout(resolve, 0));
-    jest.resetModules();
-    const next = require('../userToken');
-    await next.userTokenReady;
-    expect(next.readUserToken(A)).toBe('');
+    await deviceWrites();
+    newRun({ emptyStores: false });
+    expect((await loadedUserToken()).readUserToken(A)).toBe('');
   });
 
   it('on Android, a sign-out before the stored token has loaded is not undone by the late load', async () => {
-    keychain().__secrets.set('tolvane.secret.usertoken', { username: 'usertoken', password: 'old' });
-    keychain().__secrets.set('tolvane.secret.usertokenOrigin', { username: 'usertokenOrigin', password: A });
+    storedOnDevice({ usertoken: 'old', usertokenOrigin: A });
     const { forgetUserToken, readUserToken, userTokenReady } = require('../userToken');
     forgetUserToken();
     await userTokenReady;
@@ -128,6 +127,5 @@ describe('signing out', () => {
     forgetUserToken();
     expect([storage.getString('usertoken'), storage.getString('usertokenOrigin')]).toEqual([undefined, undefined]);
     expect(readUserToken(A)).toBe('');
-    jest.dontMock('../../platform/secretStore');
   });
 });

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { storage } from '../../../store/storage';
 import { forgetUserToken, readUserToken, writeUserToken } from '../../../store/userToken';
-import { fakeServer, httpReply, renderWithProviders, resetStore, screenProps, settle } from '../../../testKit';
+import { fakeServer, httpReply, quietLog, renderWithProviders, resetStore, screenProps, settle } from '../../../testKit';
 import { AccountScreen } from '../AccountScreen';
 
 const API = 'https://api.example';
@@ -20,6 +20,14 @@ function mount() {
   return navigation;
 }
 
+/** Opens the screen on the provider list and lets the list's reply in. */
+async function opened() {
+  serveProviders();
+  const navigation = mount();
+  await settle(10);
+  return navigation;
+}
+
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 /** The dialog's buttons, as the last `Alert.alert` was given them. */
@@ -28,9 +36,10 @@ const dialog = () => {
   return { title, press: (label: string) => buttons.find(button => button.text === label)?.onPress?.() };
 };
 
+quietLog('warn');
+
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   resetStore();
   forgetUserToken();
@@ -69,26 +78,20 @@ describe('AccountScreen', () => {
   });
 
   it('without a token says so and offers no sign-out', async () => {
-    serveProviders();
-    mount();
-    await settle(10);
+    await opened();
     expect(text('account-signin-state')).toBe('Not signed in');
     expect(screen.queryByTestId('account-sign-out')).toBeNull();
   });
 
   it('"Change provider" opens the picker in the home frame', async () => {
-    serveProviders();
-    const navigation = mount();
-    await settle(10);
+    const navigation = await opened();
     fireEvent.press(screen.getByTestId('account-change-provider'));
     expect(navigation.popTo).toHaveBeenCalledWith('Home', { screen: 'AllOtt', params: { page: 'empty' } });
   });
 
   it('signs out only after "Sign out" in the dialog: the token goes and a new home frame opens', async () => {
     writeUserToken('secret-token', API);
-    serveProviders();
-    const navigation = mount();
-    await settle(10);
+    const navigation = await opened();
 
     fireEvent.press(screen.getByTestId('account-sign-out'));
     expect(dialog().title).toBe('Sign out?');
@@ -107,9 +110,7 @@ describe('AccountScreen', () => {
     await AsyncStorage.setItem('preferredSubtitleLang', 'en');
     await AsyncStorage.setItem('preferredVideoLang', '480');
     await AsyncStorage.setItem('unrelated', 'stays');
-    serveProviders();
-    mount();
-    await settle(10);
+    await opened();
     expect([text('account-audio'), text('account-subtitle'), text('account-video')]).toEqual([
       'French (fr)',
       'English (en)',

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useOtt } from '../../../store/OttProvider';
 import { writeProgressRecord, writeSeriesPointer } from '../../../store/progress';
 import { storage } from '../../../store/storage';
-import { fakeServer, renderWithProviders, resetStore, screenProps, settle, type Answer } from '../../../testKit';
+import { fakeServer, quietLog, renderWithProviders, resetStore, screenProps, settle, type Answer } from '../../../testKit';
 import { notyToaster } from '../../../ui/notyToaster';
 import { DetailsScreen } from '../DetailsScreen';
 import { readUserToken, writeUserToken } from '../../../store/userToken';
@@ -84,11 +84,12 @@ const press = async (testId: string) => {
   await settle();
 };
 
+quietLog('warn');
+
 beforeEach(() => {
   resetStore();
   storage.set('ott', 'nf');
   jest.mocked(notyToaster).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -239,6 +240,10 @@ describe('DetailsScreen opening', () => {
 });
 
 describe('DetailsScreen watch list', () => {
+  /** The watch list's notices: ten seconds at the top, in the watch list's own green. */
+  const expectWatchlistNotice = (title: string, kind: 'success' | 'error') =>
+    expect(notyToaster).toHaveBeenLastCalledWith(title, undefined, kind, 10, 'rgba(114, 255, 95, 1)', 'top');
+
   it('adds, stores the reply and tells; the icon turns at the next drawing; then deletes', async () => {
     storage.set('nf_watchlist', '123');
     serve(({ url, headers }) => {
@@ -250,26 +255,12 @@ describe('DetailsScreen watch list', () => {
     expect(screen.getByTestId('details-watchlist-add')).toBeTruthy();
     await press('details-watchlist-add');
     expect(storage.getString('nf_watchlist')).toBe('12,123');
-    expect(notyToaster).toHaveBeenLastCalledWith(
-      'Success: Added in Watchlist.',
-      undefined,
-      'success',
-      10,
-      'rgba(114, 255, 95, 1)',
-      'top',
-    );
+    expectWatchlistNotice('Success: Added in Watchlist.', 'success');
     focus('details-play');
     expect(screen.getByTestId('details-watchlist-delete')).toBeTruthy();
     await press('details-watchlist-delete');
     expect(storage.getString('nf_watchlist')).toBe('');
-    expect(notyToaster).toHaveBeenLastCalledWith(
-      'Success: Deleted from Watchlist.',
-      undefined,
-      'error',
-      10,
-      'rgba(114, 255, 95, 1)',
-      'top',
-    );
+    expectWatchlistNotice('Success: Deleted from Watchlist.', 'error');
   });
 
   it('sends the series id for a series and stores nothing from an add reply with an empty value', async () => {

@@ -3,19 +3,18 @@ import { emptyEpisodeList, episodeListReducer, type EpisodeListState } from '../
 import { playerGuideOf } from '../playerGuide';
 import { parseTitleReply } from '../../../api/titleReply';
 
-const details = parseTitleReply(
-  {
-    main_poster: 'https://img.example/------------------.jpg',
-    type: 't',
-    main_id: 'show',
-    ep_poster: 'https://img.example/ep/------------------.jpg',
-    season: [
-      { id: 'A', s: 'Season 1', selected: true },
-      { id: 'B', s: 'Season 2' },
-    ],
-  },
-  'show',
-)!;
+/** A series of two seasons, the first marked. */
+const seriesReply = {
+  main_poster: 'https://img.example/------------------.jpg',
+  type: 't',
+  main_id: 'show',
+  season: [
+    { id: 'A', s: 'Season 1', selected: true },
+    { id: 'B', s: 'Season 2' },
+  ],
+};
+
+const details = parseTitleReply({ ...seriesReply, ep_poster: 'https://img.example/ep/------------------.jpg' }, 'show')!;
 
 const list = (selectedSeason: string | null, more: Record<string, unknown>): EpisodeListState =>
   episodeListReducer(emptyEpisodeList, {
@@ -55,13 +54,7 @@ describe('what the player is given of the series', () => {
   it("keeps the title reply's own page beside the season the viewer pressed since", () => {
     const withPage = parseTitleReply(
       {
-        main_poster: 'https://img.example/------------------.jpg',
-        type: 't',
-        main_id: 'show',
-        season: [
-          { id: 'A', s: 'Season 1', selected: true },
-          { id: 'B', s: 'Season 2' },
-        ],
+        ...seriesReply,
         episodes: [{ id: 'a1' }, { id: 'a2' }],
         nextPageShow: 1,
         nextPage: 2,

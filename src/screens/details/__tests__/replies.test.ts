@@ -1,5 +1,6 @@
 import { firstPageHasMore, laterPageHasMore, parseEpisodePage } from '../../../api/episodesReply';
 import { initiallySelectedSeason, parseTitleReply } from '../../../api/titleReply';
+import { quietLog } from '../../../testKit';
 
 const page = (fields: Record<string, unknown>) => parseEpisodePage({ episodes: [], ...fields });
 
@@ -70,8 +71,7 @@ describe('parseTitleReply', () => {
 });
 
 describe('hostile values in a title reply', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
+  quietLog('warn');
 
   it('leaves out seasons, episodes and similar titles whose id cannot go into a URL or a key', () => {
     const details = parseTitleReply(

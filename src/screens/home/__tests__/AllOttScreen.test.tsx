@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { log } from '../../../platform/log';
 import { useOtt } from '../../../store/OttProvider';
 import { storage } from '../../../store/storage';
-import { fakeServer, httpReply, renderWithProviders, screenProps, settle, type Answer } from '../../../testKit';
+import { fakeServer, httpReply, quietLog, renderWithProviders, screenProps, settle, type Answer } from '../../../testKit';
 import { AllOttScreen } from '../AllOttScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -39,10 +39,10 @@ function mount() {
   return navigation;
 }
 
+quietLog('warn', 'error');
+
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   (Toast.show as jest.Mock).mockClear();
   storage.set('apiUrl', API);
   storage.set('ott', 'nf');

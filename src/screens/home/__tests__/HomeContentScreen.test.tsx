@@ -5,7 +5,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { HomeStackParamList, RootStackParamList } from '../../../app/routes';
 import { storage } from '../../../store/storage';
-import { fakeServer, httpReply, renderWithProviders, resetStore, type Answer } from '../../../testKit';
+import {
+  expectOneRequest,
+  fakeServer,
+  httpReply,
+  quietLog,
+  renderWithProviders,
+  resetStore,
+  type Answer,
+} from '../../../testKit';
 import { notyToaster } from '../../../ui/notyToaster';
 import { HomeContentScreen } from '../HomeContentScreen';
 import { readUserToken, writeUserToken } from '../../../store/userToken';
@@ -57,6 +65,8 @@ const okReply = {
 };
 const answer = (body: Record<string, unknown>) => () => body;
 
+quietLog('warn');
+
 beforeEach(() => {
   resetStore();
   storage.set('apiUrl', 'https://api.example');
@@ -65,10 +75,6 @@ beforeEach(() => {
   storage.set('zp_watchlist', '80000003');
   storage.set('zp_recentplay', '80000001,SE_80000002');
   (notyToaster as jest.Mock).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 describe('HomeContentScreen', () => {
@@ -85,9 +91,7 @@ describe('HomeContentScreen', () => {
     expect(screen.getByTestId('rank-badge-1')).toBeTruthy();
     expect(screen.queryByTestId('home-loading')).toBeNull();
 
-    expect(calls).toHaveLength(1);
-    expect(calls[0].url).toBe('https://api.example/dorvik/main.php');
-    expect(calls[0].headers).toMatchObject({
+    expectOneRequest(calls, 'https://api.example/dorvik/main.php', {
       Ott: 'zp',
       Page: 'all',
       Recentplay: '80000001,SE_80000002',

@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { storage } from '../../../store/storage';
-import { fakeServer, resetStore, type Answer } from '../../../testKit';
+import { expectOneRequest, fakeServer, quietLog, resetStore, type Answer } from '../../../testKit';
 import { MovieCarousel } from '../MovieCarousel';
 
 const mockNavigate = jest.fn();
@@ -66,15 +66,12 @@ const cardIds = () => screen.queryAllByTestId(/^poster-card-\d+$/).map(el => Str
 
 const serverAnswering = (reply: () => Answer) => fakeServer(reply);
 
+quietLog('warn', 'log');
+
 beforeEach(() => {
   resetStore();
   scrollTo.mockClear();
   mockNavigate.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 describe('MovieCarousel', () => {
@@ -185,9 +182,7 @@ describe('the remove button of a continue-watching row', () => {
     fireEvent.press(screen.getByTestId('remove-button-0'));
     await waitFor(() => expect(cardIds()).toEqual(['0']));
     expect(screen.getByTestId('poster-card-0')).toBeTruthy();
-    expect(calls).toHaveLength(1);
-    expect(calls[0].url).toBe('https://api.example/dorvik/recentplay.php');
-    expect(calls[0].headers).toMatchObject({
+    expectOneRequest(calls, 'https://api.example/dorvik/recentplay.php', {
       Recentplay: '80000001,80000002',
       Ott: 'nf',
       Deleteid: '80000001',

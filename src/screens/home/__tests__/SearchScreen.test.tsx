@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import type { Reply } from '../../../api/send';
 import { storage } from '../../../store/storage';
-import { fakeServer, resetStore, screenProps, settle, type Answer } from '../../../testKit';
+import { fakeServer, quietLog, resetStore, screenProps, settle, type Answer } from '../../../testKit';
 import { SearchScreen } from '../SearchScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -54,18 +54,36 @@ const fail = async (request: Pending) => {
   request.fail();
   await settle(0);
 };
+/** Opens the screen and answers its opening search (the empty query). */
+async function opened(openingReply: unknown = results('')) {
+  const pending = holdSearches();
+  mount();
+  await answer(pending[0], openingReply);
+  return pending;
+}
+
+/** "ab", then "abc" a pause later: two searches sent, the first overtaken; neither answered yet. */
+async function overtakenSearch() {
+  const pending = await opened();
+  type('ab');
+  await settle(3000);
+  type('abc');
+  await settle(3000);
+  return { older: pending[1], newer: pending[2] };
+}
+
 const cards = () => screen.queryAllByTestId(/^search-result-/).map(card => card.props.testID.replace('search-result-', ''));
+
+quietLog('warn');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   (Toast.show as jest.Mock).mockClear();
   resetStore();
   storage.set('apiUrl', API);
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('SearchScreen', () => {
@@ -84,9 +102,7 @@ describe('SearchScreen', () => {
 
   it('sends one request 3000 ms after the last of three quick letters, and keeps the provider read on opening', async () => {
     storage.set('ott', 'zp');
-    const pending = holdSearches();
-    mount();
-    await answer(pending[0], results(''));
+    const pending = await opened();
     storage.set('ott', 'hv');
     type('h');
     await settle(500);
@@ -119,9 +135,7 @@ describe('SearchScreen', () => {
   });
 
   it('sends nothing for a letter typed and deleted within the pause', async () => {
-    const pending = holdSearches();
-    mount();
-    await answer(pending[0], results(''));
+    const pending = await opened();
     type('x');
     await settle(1000);
     type('');
@@ -130,9 +144,7 @@ describe('SearchScreen', () => {
   });
 
   it('percent-encodes the query as one URI component', async () => {
-    const pending = holdSearches();
-    mount();
-    await answer(pending[0], results(''));
+    const pending = await opened();
     type("Åsvold & Sons (it's)");
     await settle(3000);
     expect(pending[1].url).toBe(`${API}/dorvik/search.php?s=%C3%85svold%20%26%20Sons%20(it's)`);
@@ -142,14 +154,7 @@ describe('SearchScreen', () => {
     ['after', [1, 0]],
     ['before', [0, 1]],
   ])('drops an overtaken reply arriving %s the newer one; the spinner waits for the newer', async (_case, order) => {
-    const pending = holdSearches();
-    mount();
-    await answer(pending[0], results(''));
-    type('ab');
-    await settle(3000);
-    type('abc');
-    await settle(3000);
-    const [older, newer] = [pending[1], pending[2]];
+    const { older, newer } = await overtakenSearch();
     const replies = [results('Old', '1'), results('New', '2', '3')];
     for (const which of order) {
       await answer([older, newer][which], replies[which]);
@@ -161,15 +166,9 @@ describe('SearchScreen', () => {
   });
 
   it('an overtaken search that fails only shows the notice; the newer results stay', async () => {
-    const pending = holdSearches();
-    mount();
-    await answer(pending[0], results(''));
-    type('ab');
-    await settle(3000);
-    type('abc');
-    await settle(3000);
-    await answer(pending[2], results('New', '2'));
-    await fail(pending[1]);
+    const { older, newer } = await overtakenSearch();
+    await answer(newer, results('New', '2'));
+    await fail(older);
     expect(Toast.show).toHaveBeenCalledTimes(1);
     expect((Toast.show as jest.Mock).mock.calls[0][0]).toMatchObject({
       text1: 'Network Error',
@@ -186,9 +185,7 @@ describe('SearchScreen', () => {
     ['a failure', (p: Pending) => fail(p)],
     ['a reply that is not an object', (p: Pending) => answer(p, ['x'])],
   ])('after %s of the latest search it empties the results and says "Something went wrong"', async (_case, end) => {
-    const pending = holdSearches();
-    mount();
-    await answer(pending[0], results('Popular', '1'));
+    const pending = await opened(results('Popular', '1'));
     type('zz');
     await settle(3000);
     await end(pending[1]);
@@ -202,9 +199,7 @@ describe('SearchScreen', () => {
     ['a server message', 'Nothing matches', 'Nothing matches'],
     ['no error field', undefined, ''],
   ])('a reply with %s shows that text instead of the heading and cards', async (_case, error, shown) => {
-    const pending = holdSearches();
-    mount();
-    await answer(pending[0], { ...results('Popular', '1'), error });
+    await opened({ ...results('Popular', '1'), error });
     expect(screen.getByTestId('search-message').props.children).toBe(shown);
     expect(screen.queryByTestId('search-heading')).toBeNull();
     expect(cards()).toEqual([]);
@@ -231,9 +226,7 @@ describe('SearchScreen', () => {
   });
 
   it('the return key only closes the keyboard: nothing is sent', async () => {
-    const pending = holdSearches();
-    mount();
-    await answer(pending[0], results(''));
+    const pending = await opened();
     fireEvent(screen.getByTestId('search-field'), 'submitEditing');
     await settle(5000);
     expect(pending).toHaveLength(1);

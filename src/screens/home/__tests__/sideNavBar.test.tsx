@@ -6,7 +6,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { HomeStackParamList, RootStackParamList } from '../../../app/routes';
 import { useOtt } from '../../../store/OttProvider';
 import { storage } from '../../../store/storage';
-import { fakeServer, renderWithProviders, resetStore, settle as settleFor } from '../../../testKit';
+import { fakeServer, quietLog, renderWithProviders, resetStore, settle as settleFor } from '../../../testKit';
 import { colors } from '../../../ui/theme';
 import { SideNavBar } from '../SideNavBar';
 
@@ -111,6 +111,8 @@ const FULL = {
   t: 'https://b.example/nav',
 };
 
+quietLog('warn');
+
 beforeEach(() => {
   jest.useFakeTimers();
   resetStore();
@@ -121,11 +123,9 @@ beforeEach(() => {
   mockControlDraws = {};
   mockHomePreferredDraws.length = 0;
   mockAccountPreferredDraws.length = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('SideNavBar settings', () => {

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { VideoViewProps } from '../../../platform/video';
 import { storage } from '../../../store/storage';
-import { fakeServer, resetStore, screenProps, settle } from '../../../testKit';
+import { fakeServer, quietLog, resetStore, screenProps, settle } from '../../../testKit';
 import { notyToaster } from '../../../ui/notyToaster';
 import { PlayerScreen } from '../PlayerScreen';
 import { readUserToken, writeUserToken } from '../../../store/userToken';
@@ -77,13 +77,13 @@ const load = (over: Partial<Parameters<VideoViewProps['onLoad']>[0]> = {}) =>
     });
   });
 
+quietLog('warn', 'log');
+
 beforeEach(async () => {
   resetStore();
   await AsyncStorage.clear();
   mockView.props = null;
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -5,6 +5,7 @@ import {
   openingRow,
   rowLayout,
   subtitleButtonLabel,
+  subtitleIndexOfRow,
   subtitleMarkedRow,
   subtitleRows,
   videoButtonLabel,
@@ -75,8 +76,9 @@ describe('menu rows', () => {
     [-1, 0],
     [0, 1],
     [3, 4],
-  ])('subtitle index %i marks row %i', (index, row) => {
+  ])('subtitle index %i marks row %i, and that row stands for it', (index, row) => {
     expect(subtitleMarkedRow(index)).toBe(row);
+    expect(subtitleIndexOfRow(row)).toBe(index);
   });
 
   it('gives rows 50 high, one every 53', () => {

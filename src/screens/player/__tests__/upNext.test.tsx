@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { VideoViewProps } from '../../../platform/video';
 import { keepEpisodeGuide, type EpisodeGuide } from '../../../store/episodeGuide';
 import { storage } from '../../../store/storage';
-import { fakeServer, resetStore, screenProps, settle } from '../../../testKit';
+import { fakeServer, quietLog, resetStore, screenProps, settle } from '../../../testKit';
 import { PlayerScreen } from '../PlayerScreen';
 
 jest.mock('../../../ui/notyToaster', () => ({ notyToaster: jest.fn() }));
@@ -69,12 +69,12 @@ const playToEnd = () =>
     video().onEnd();
   });
 
+quietLog('warn', 'log');
+
 beforeEach(() => {
   resetStore();
   keepEpisodeGuide({ ...guide, seriesId: 'nobody' });
   mockView.props = null;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();

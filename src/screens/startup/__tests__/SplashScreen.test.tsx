@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import { render } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { storage } from '../../../store/storage';
-import { fakeServer, screenProps, settle } from '../../../testKit';
+import { fakeServer, quietLog, screenProps, settle } from '../../../testKit';
 import { SplashScreen } from '../SplashScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -43,9 +43,10 @@ function stubExitAnimation() {
   }));
 }
 
+quietLog('warn');
+
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   (Toast.show as jest.Mock).mockClear();
   stubExitAnimation();
 });

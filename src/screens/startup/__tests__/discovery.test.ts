@@ -1,4 +1,4 @@
-import { fakeServer, httpReply, type Answer } from '../../../testKit';
+import { fakeServer, httpReply, quietLog, type Answer } from '../../../testKit';
 import { discoverApiOrigin } from '../discovery';
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
@@ -24,12 +24,9 @@ function fakeServers(replies: Record<string, Answer | 'down'>) {
 
 const answer = (tokenHash: unknown) => httpReply(200, JSON.stringify({ token_hash: tokenHash }));
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+quietLog('warn');
+
+beforeEach(() => {});
 
 describe('discoverApiOrigin', () => {
   it('asks the candidates in order, one at a time, and stops at the first answer', async () => {
