@@ -5,21 +5,10 @@ import {
   playFromDetails,
   preference,
   showingSubtitle,
-  showVideoControls,
+  skipPastTheMark,
   watchMedia,
 } from './playerSupport';
-import {
-  APP_PATH,
-  demo,
-  focusTrackButton,
-  header,
-  moveFocusTo,
-  openTitle,
-  press,
-  storeBeforeStart,
-  storeValue,
-  videoTime,
-} from './support';
+import { APP_PATH, demo, focusTrackButton, header, openTitle, press, storeBeforeStart, storeValue, videoTime } from './support';
 
 // Movies and a series of the demo catalogue.
 const MOVIE = { name: 'Åsvold & Sons', id: '80000003' };
@@ -56,9 +45,7 @@ test('a movie plays from its details screen, with the stream request and the fir
 test('past 30 s the record is kept, the second report goes out, and the details screen offers Resume', async ({ page }) => {
   await openTitle(page, MOVIE.name, MOVIE.id);
   await playFromDetails(page);
-  await showVideoControls(page);
-  await moveFocusTo(page, 'video-forward', 'ArrowRight');
-  await press(page, 'Enter', 3);
+  await skipPastTheMark(page);
   await expect.poll(() => videoTime(page)).toBeGreaterThan(30);
 
   await expect.poll(async () => (await demo.requests('recentplayReport')).length, { timeout: 10_000 }).toBe(2);
@@ -112,9 +99,7 @@ test('an episode past 30 s becomes its series pointer', async ({ page }) => {
   const [report] = await demo.requests('recentplayReport');
   expect(header(report, 'Videoid')).toBe(`SE_${SERIES.id}`);
 
-  await showVideoControls(page);
-  await moveFocusTo(page, 'video-forward', 'ArrowRight');
-  await press(page, 'Enter', 3);
+  await skipPastTheMark(page);
   await expect.poll(() => storeValue(page, `progress_${SERIES.id}`)).toBe(episodeId);
 });
 
@@ -209,9 +194,7 @@ test('a broken stream shows "Network Error" with the player\'s error text', asyn
 test('leaving the page past the mark keeps the record', async ({ page }) => {
   await openTitle(page, MOVIE.name, MOVIE.id);
   await playFromDetails(page);
-  await showVideoControls(page);
-  await moveFocusTo(page, 'video-forward', 'ArrowRight');
-  await press(page, 'Enter', 3);
+  await skipPastTheMark(page);
   await expect.poll(async () => (await demo.requests('recentplayReport')).length).toBe(2);
   // Straight after the mark nothing is written yet; the reload must write it.
   await page.reload();

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { focusTrackRow, type TrackKind } from './remote';
-import { focusedTestId, press, videoTime } from './support';
+import { focusedTestId, moveFocusTo, press, videoTime } from './support';
 
 /** A track preference as the asynchronous store keeps it on the web. */
 export const preference = (page: Page, key: string) => page.evaluate(name => localStorage.getItem(name), key);
@@ -35,6 +35,18 @@ export async function showVideoControls(page: Page) {
   await press(page, 'ArrowDown');
   await expect(page.getByTestId('video-controls')).toBeVisible();
   await expect.poll(() => focusedTestId(page)).toBe('video-play-pause');
+}
+
+/** The video's controls up and the focus on their forward button, which skips ahead at each press. */
+export async function focusForward(page: Page) {
+  await showVideoControls(page);
+  await moveFocusTo(page, 'video-forward', 'ArrowRight');
+}
+
+/** Three skips ahead: past the 30 s mark of the 40 s demo stream, where the app keeps a record. */
+export async function skipPastTheMark(page: Page) {
+  await focusForward(page);
+  await press(page, 'Enter', 3);
 }
 
 /** Down into the open menu and onto one of its rows, then OK. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { playFromDetails, showVideoControls } from './playerSupport';
-import { demo, focusedTestId, moveFocusTo, openTitle, press, storeBeforeStart, storeValue } from './support';
+import { focusForward, playFromDetails } from './playerSupport';
+import { demo, focusedTestId, openTitle, press, storeBeforeStart, storeValue } from './support';
 
 // Series of the demo catalogue: one season of six episodes, and one whose first season has eight
 // episodes and whose second follows. Episode ids are the season id and the number in three digits.
@@ -17,8 +17,7 @@ const streamIds = async () => (await demo.requests('stream')).map(entry => entry
 
 /** The demo stream is 40 s: the video's forward button, pressed until the episode has ended. */
 async function playToEnd(page: Page) {
-  await showVideoControls(page);
-  await moveFocusTo(page, 'video-forward', 'ArrowRight');
+  await focusForward(page);
   for (let i = 0; i < 6 && (await page.getByTestId('up-next').count()) === 0; i++) {
     await press(page, 'Enter');
     await page.waitForTimeout(300);
