@@ -5,6 +5,7 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, useTVEventHandler, View } from 'react-native';
 import { playStream, type PlayingStream } from './hlsStream.web';
+import { seekTarget } from './seekTarget';
 import { log } from './log';
 import { platformLook } from './look';
 import { useLatest } from './useLatest';
@@ -46,7 +47,7 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
 
   const seekTo = useCallback((seconds: number) => {
     const video = videoRef.current;
-    if (video) video.currentTime = Math.max(0, seconds);
+    if (video) video.currentTime = seekTarget(seconds, video.duration);
   }, []);
 
   useImperativeHandle(ref, () => ({
