@@ -104,6 +104,8 @@ export async function pressSearchResult(page: Page, name: string, id: string, fr
   else await press(page, 'Enter');
   await waitForFocusOn(page, 'search-frame');
   await press(page, 'Enter');
+  // OK hands the focus to the field itself; letters typed before it has it go nowhere.
+  await page.waitForFunction(() => ['INPUT', 'TEXTAREA'].includes(document.activeElement?.tagName ?? ''));
   await page.keyboard.type(name);
   await visible(page, `search-result-${id}`);
   await press(page, 'ArrowDown');
