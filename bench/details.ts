@@ -4,7 +4,7 @@ import { APP_URL, openPage } from './browser';
 import { DETAILS_OPENING_PROBE, armOpening, lastOpening } from './detailsProbe';
 import { backToPoster, focusPosterRow, pageSeasonToEnd } from './detailsRoad';
 import { record, recordWithin } from './figures';
-import { percentile, pressAndMeasure } from './keyLatency';
+import { layoutsDuring, percentile, pressAndMeasure } from './keyLatency';
 
 const OPENINGS = 30;
 // The top-10 row: 40 posters, and none with a remove button beside it as on the continue-watching row.
@@ -52,12 +52,12 @@ async function openings(browser: Browser) {
 
 /** Up and down through the long season once it is paged to its end; where the focused row stands after each run. */
 async function episodeMoves(browser: Browser) {
-  const { page, close } = await openPage(browser, APP_URL);
+  const { page, cdp, close } = await openPage(browser, APP_URL);
   try {
     await openTitle(page, LONG_SERIES.name, LONG_SERIES.id);
     await pageSeasonToEnd(page, LONG_SERIES.season, LONG_SERIES.lastEpisode);
     await page.waitForTimeout(1000);
-    const up = await pressAndMeasure(page, Array(MOVES_EACH_WAY).fill('ArrowUp'));
+    const { result: up, layouts } = await layoutsDuring(cdp, () => pressAndMeasure(page, Array(MOVES_EACH_WAY).fill('ArrowUp')));
     await page.waitForTimeout(1000);
     const afterUp = { row: await focusedTestId(page), offCentre: await episodeOffCentre(page) };
     const down = await pressAndMeasure(page, Array(MOVES_EACH_WAY / 2).fill('ArrowDown'));
@@ -73,7 +73,11 @@ async function episodeMoves(browser: Browser) {
           `(${at.offCentre.toFixed(2)} row heights from the list's middle)`,
       );
     }
-    return { paint: [...up.paint, ...down.paint], script: [...up.script, ...down.script] };
+    return {
+      paint: [...up.paint, ...down.paint],
+      script: [...up.script, ...down.script],
+      layoutsPerMove: layouts / MOVES_EACH_WAY,
+    };
   } finally {
     await close();
   }
@@ -122,6 +126,8 @@ export async function details(browser: Browser) {
   const moves = await episodeMoves(browser);
   record('details, 240-episode season paged to its end: key → next paint, p95', percentile(moves.paint, 95), 'ms', 40);
   record("details, 240-episode season paged to its end: the move's own script time, p95", percentile(moves.script, 95), 'ms', 8);
+  // A focus move changes colours alone; laying out the long page again was most of a move's cost.
+  record('details, 240-episode season paged to its end: page layouts per move, mean', moves.layoutsPerMove, '', 0.1);
   const heap = await heapAfterOpenings(browser);
   recordWithin('details: JS heap change after 30 openings and closings (unthrottled)', heap, 'MB', 5);
 }

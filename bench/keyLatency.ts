@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 /**
  * Installed before the page's own scripts: a capture-phase keydown listener notes each press, and the
@@ -60,4 +60,18 @@ export function percentile(values: number[], p: number): number {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/** How many times the browser laid out the page while `run` ran (a focus move that only paints lays out nothing). */
+export async function layoutsDuring<T>(cdp: CDPSession, run: () => Promise<T>): Promise<{ result: T; layouts: number }> {
+  const count = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find(metric => metric.name === 'LayoutCount')?.value ?? NaN;
+  };
+  await cdp.send('Performance.enable');
+  const before = await count();
+  const result = await run();
+  const layouts = (await count()) - before;
+  await cdp.send('Performance.disable');
+  return { result, layouts };
 }

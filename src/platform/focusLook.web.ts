@@ -66,16 +66,21 @@ export function platformFocusLook(look: FocusLook): FocusLookProps {
     const selector = `[data-${ATTRIBUTE}="${name}"]:focus`;
     // Above the attribute-and-class weight of the views' own atomic classes.
     if (own.length > 0) addRule(`${selector}{${own.map(d => `${d} !important`).join(';')}}`);
+    // The mark is always there, clear until the focus comes: a focus move then changes a colour
+    // alone, which the browser paints without laying out the page again.
+    const mark = `[data-${ATTRIBUTE}="${name}"]::after`;
     if (look.mark === 'frame') {
       addRule(
-        `${selector}::after{content:"";position:absolute;inset:0;pointer-events:none;box-sizing:border-box;` +
-          `border:${look.markWidth}px solid ${look.markColor};border-radius:${look.markRadius}px}`,
+        `${mark}{content:"";position:absolute;inset:0;pointer-events:none;box-sizing:border-box;` +
+          `border:${look.markWidth}px solid transparent;border-radius:${look.markRadius}px}`,
       );
+      addRule(`${selector}::after{border-color:${look.markColor}}`);
     } else if (look.mark === 'underline') {
       addRule(
-        `${selector}::after{content:"";position:absolute;left:0;right:0;bottom:0;height:${look.markWidth}px;` +
-          `pointer-events:none;background-color:${look.markColor}}`,
+        `${mark}{content:"";position:absolute;left:0;right:0;bottom:0;height:${look.markWidth}px;` +
+          `pointer-events:none;background-color:transparent}`,
       );
+      addRule(`${selector}::after{background-color:${look.markColor}}`);
     }
   }
   return { dataSet: { tvLook: name } };

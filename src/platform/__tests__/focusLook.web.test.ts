@@ -18,8 +18,21 @@ describe('platformFocusLook', () => {
     const css = rules().filter(rule => rule.includes(`[data-tv-look="${name}"]:focus`));
     expect(css.join('\n')).toMatch(/transform: scale\(1\.1\) !important/);
     expect(css.join('\n')).toMatch(/z-index: 1 !important/);
-    expect(css.join('\n')).toMatch(/::after.*border: 3px solid #e5093c/);
+    expect(css.join('\n')).toMatch(/:focus::after \{\s*border-color: #e5093c;\s*\}/);
   });
+
+  it.each([
+    ['frame', /border: 3px solid transparent/, /^\S+:focus::after \{\s*border-color: #e5093c;\s*\}$/],
+    ['underline', /background-color: transparent/, /^\S+:focus::after \{\s*background-color: #e5093c;\s*\}$/],
+  ] as const)(
+    'keeps the %s drawn, clear, when the control rests, so the focus changes one colour and no layout',
+    (mark, rest, lit) => {
+      const name = platformFocusLook({ ...frame, mark, markColor: '#e5093c', markRadius: 7, focused: undefined })!.dataSet.tvLook;
+      const own = rules().filter(rule => rule.startsWith(`[data-tv-look="${name}"]`));
+      expect(own.find(rule => rule.startsWith(`[data-tv-look="${name}"]::after`))).toMatch(rest);
+      expect(own.filter(rule => rule.includes(':focus'))).toEqual([expect.stringMatching(lit)]);
+    },
+  );
 
   it('gives the same look the same rule, and a different look another one', () => {
     const a = platformFocusLook({ ...frame, focused: { backgroundColor: '#333333' } });
