@@ -6,8 +6,6 @@ import type { Reply } from './fields';
 import { hasEnvelope, requestTable, type ReplyOf, type RequestName } from './requests';
 import { isHeaderValue, isSafeId } from './safeValues';
 
-export type { Reply };
-
 export type FailureReason =
   | 'noReply'
   | 'timeout'
@@ -54,7 +52,8 @@ function parsed<N extends RequestName>(name: N, input: RequestInput<N>, reply: R
   try {
     value = parse(reply, input.query ?? {});
   } catch (error) {
-    return failed(name, 'unusableReply', error instanceof Error ? error.message : undefined);
+    // The error's kind alone: its message may quote the reply.
+    return failed(name, 'unusableReply', error instanceof Error ? error.name : undefined);
   }
   return value === null ? failed(name, 'unusableReply') : { kind: 'ok', reply: value };
 }

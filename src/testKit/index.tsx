@@ -7,7 +7,8 @@
 import React, { type ComponentType, type ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { requestTable, type QueryRule, type RequestName } from '../api/requests';
-import { resetTransport, setTransport, type Reply } from '../api/send';
+import type { Reply } from '../api/fields';
+import { resetTransport, setTransport } from '../api/send';
 import { OttProvider } from '../store/OttProvider';
 
 /** Renders inside the providers the app's root gives every screen. */

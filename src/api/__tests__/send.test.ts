@@ -1,4 +1,5 @@
 import { resetTransport, send, setTransport, type Transport } from '../send';
+import { requestTable } from '../requests';
 
 const origin = 'https://api.example';
 
@@ -73,6 +74,19 @@ describe('send', () => {
     });
     expect(outcome).toEqual({ kind: 'failed', reason: 'unusableReply' });
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(`${name} failed: unusableReply`));
+  });
+
+  it('fails a reply its parser trips over, and logs only the kind of error, not its message', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const parser = jest.spyOn(requestTable.title, 'parse').mockImplementation(() => {
+      throw new TypeError('quoted from the reply: tok-123');
+    });
+    setTransport(replying(200, '{"status":"ok","main_poster":"https://img.example/p.jpg"}'));
+    const outcome = await send('title', { origin, headers: { Ott: 'nf', Lastep: '', Usertoken: '' }, query: { id: '1' } });
+    parser.mockRestore();
+    expect(outcome).toEqual({ kind: 'failed', reason: 'unusableReply' });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('title failed: unusableReply (TypeError)'));
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('tok-123');
   });
 
   it('never logs the user token', async () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import type { Reply } from '../../../api/send';
+import type { Reply } from '../../../api/fields';
 import { storage } from '../../../store/storage';
 import { fakeServer, quietLog, resetStore, screenProps, settle, type Answer } from '../../../testKit';
 import { SearchScreen } from '../SearchScreen';

@@ -1,6 +1,6 @@
 import { NAV_ITEMS } from '../navItems';
 import { isEntryHidden, parseNavbarReply } from '../../../api/navbarReply';
-import type { Reply } from '../../../api/send';
+import type { Reply } from '../../../api/fields';
 
 const shownLabels = (reply: Reply) =>
   NAV_ITEMS.filter(item => !isEntryHidden(item.label, parseNavbarReply(reply))).map(item => item.label);
