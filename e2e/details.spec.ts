@@ -110,6 +110,24 @@ test('"Load more" pages to the end of the long season; a failed page brings the 
   expect(Math.abs(await episodeOffCentre(page))).toBeLessThan(0.5);
 });
 
+test('ids with ":", "@", "~" and ".": the title opens, its next page is asked for by an encoded "&", an episode plays', async ({
+  page,
+}) => {
+  await storeBeforeStart(page, { ott: 'lv' });
+  await openTitle(page, 'Colon Street', 'strict@lv:1');
+  expect((await demo.requests('title')).map(r => r.query)).toEqual(['id=strict@lv:1']);
+  await moveFocusTo(page, 'tab-episodes', 'ArrowDown');
+  await expect(page.getByTestId('season-strict@lv:1~s1')).toHaveAttribute('aria-selected', 'true');
+  await moveFocusTo(page, 'load-more', 'ArrowDown', 30);
+  await press(page, 'Enter');
+  await expect(page.getByTestId('episode-strict@lv:1~s1.e14')).toBeAttached();
+  expect((await demo.requests('moreEpisodes')).map(r => r.query)).toEqual(['id=strict%40lv%3A1%26s1&page=2']);
+  await expect(page.getByTestId('load-more')).toHaveCount(0);
+  await expect.poll(() => focusedTestId(page)).toBe('episode-strict@lv:1~s1.e14');
+  await press(page, 'Enter');
+  await expectPlayerFor(page, 'strict@lv:1~s1.e14');
+});
+
 test('a similar title opens a further details screen; back returns with tab and season unchanged', async ({ page }) => {
   await openTitle(page, 'The Oskmoor Letters', '80000002');
   const oskmoorDesc = await page.getByTestId('details-desc').textContent();

@@ -107,6 +107,8 @@ export async function pressSearchResult(page: Page, name: string, id: string, fr
   // OK hands the focus to the field itself; letters typed before it has it go nowhere.
   await page.waitForFunction(() => ['INPUT', 'TEXTAREA'].includes(document.activeElement?.tagName ?? ''));
   await page.keyboard.type(name);
+  // The popular titles shown before the search may hold the same card: wait for the results themselves.
+  await page.getByText(`Results for "${name}"`).waitFor({ timeout: 15_000 });
   await visible(page, `search-result-${id}`);
   await press(page, 'ArrowDown');
   // The result may stand on either side of the one the focus lands on.

@@ -64,6 +64,21 @@ describe('replies', () => {
     expect(await json(`${api}/dorvik/episodes.php?id=8000000203`, { headers: [nf] })).toEqual({ episodes: [], nextPageShow: 0 });
   });
 
+  it('serves titles whose ids hold ":", "@", "~" and ".", and pages them by a season id holding "&"', async () => {
+    const title = await json(`${api}/dorvik/post.php?id=strict@lv:1`, { headers: [['Ott', 'lv']] });
+    expect(title.season.map((s: { id: string }) => s.id)).toEqual(['strict@lv:1~s1', 'strict@lv:1~s2']);
+    expect(title).toMatchObject({ nextPage: 2, nextPageSeason: 'strict@lv:1&s1', nextPageShow: 1 });
+    expect(title.episodes[0].id).toBe('strict@lv:1~s1.e1');
+    const more = await json(`${api}/dorvik/episodes.php?id=${encodeURIComponent('strict@lv:1&s1')}&page=2`, {
+      headers: [['Ott', 'lv']],
+    });
+    expect(more.episodes.map((e: { id: string }) => e.id)).toEqual(['11', '12', '13', '14'].map(n => `strict@lv:1~s1.e${n}`));
+    const stream = await json(`${api}/dorvik/player.php?id=strict@lv:1~s1.e12`, { headers: [['Ott', 'lv']] });
+    expect(stream).toMatchObject({ status: 'ok', ep: 'S1 E12' });
+    const movie = await json(`${api}/dorvik/player.php?id=${encodeURIComponent("film.strict~2@lv!$'()*,;")}`);
+    expect(movie).toMatchObject({ status: 'ok', title: 'The Tilde Archive' });
+  });
+
   it('resumes a series at the episode named in Lastep', async () => {
     const title = await json(`${api}/dorvik/post.php?id=80000002`, { headers: [nf, ['Lastep', '8000000202003']] });
     expect(title).toMatchObject({ status: 'ok', type: 't', main_id: '80000002', last_ep: '8000000202003' });

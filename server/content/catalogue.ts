@@ -31,26 +31,47 @@ export function titlesOf(code: string, large: boolean): Title[] {
 
 // A season id is the title id and the season number in two digits; an episode id adds the
 // episode number in three digits. Ids thus stay plain digits, safe in a query without encoding.
+// A title with `strictIds` uses the other characters a query takes as they are (":", "@", "~", "."),
+// as a server written from the protocol alone may, and names its next pages by an id holding "&".
+const STRICT_SEASON = /^(.+)[~&]s(\d{1,2})$/;
+const STRICT_EPISODE = /^(.+~s\d{1,2})\.e(\d{1,3})$/;
+
 export function seasonId(title: Title, season: number): string {
-  return `${title.id}${String(season).padStart(2, '0')}`;
+  return title.strictIds ? `${title.id}~s${season}` : `${title.id}${String(season).padStart(2, '0')}`;
+}
+
+/** The season id a next page is asked for by (the more-episodes request sends it encoded). */
+export function pagingSeasonId(title: Title, season: number): string {
+  return title.strictIds ? `${title.id}&s${season}` : seasonId(title, season);
 }
 
 export function episodeId(title: Title, season: number, number: number): string {
-  return `${seasonId(title, season)}${String(number).padStart(3, '0')}`;
+  return title.strictIds
+    ? `${seasonId(title, season)}.e${number}`
+    : `${seasonId(title, season)}${String(number).padStart(3, '0')}`;
 }
 
-export function findSeason(id: string): { title: Title; season: number; plan: SeasonPlan } | undefined {
-  if (!/^\d{10}$/.test(id)) return undefined;
-  const title = findTitle(id.slice(0, 8));
-  const season = Number(id.slice(8));
+function seasonOf(title: Title | undefined, season: number) {
   const plan = title?.seasons[season - 1];
   return title && plan ? { title, season, plan } : undefined;
 }
 
+export function findSeason(id: string): { title: Title; season: number; plan: SeasonPlan } | undefined {
+  const strict = STRICT_SEASON.exec(id);
+  if (strict) {
+    const title = findTitle(strict[1]);
+    return title?.strictIds ? seasonOf(title, Number(strict[2])) : undefined;
+  }
+  if (!/^\d{10}$/.test(id)) return undefined;
+  return seasonOf(findTitle(id.slice(0, 8)), Number(id.slice(8)));
+}
+
 export function findEpisode(id: string): Episode | undefined {
-  if (!/^\d{13}$/.test(id)) return undefined;
-  const found = findSeason(id.slice(0, 10));
-  const number = Number(id.slice(10));
+  const strict = STRICT_EPISODE.exec(id);
+  const [seasonPart, numberPart] = strict ? [strict[1], strict[2]] : /^\d{13}$/.test(id) ? [id.slice(0, 10), id.slice(10)] : [];
+  if (seasonPart === undefined || numberPart === undefined) return undefined;
+  const found = findSeason(seasonPart);
+  const number = Number(numberPart);
   if (!found || number < 1 || number > found.plan.episodes) return undefined;
   return episodeOf(found.title, found.season, number);
 }

@@ -1,7 +1,8 @@
 import type { Title } from './title';
 
 // Hand-written titles that carry the catalogue's notable cases: a long season, an empty season,
-// a special episode, a name with non-ASCII letters and an ampersand, and titles without optional fields.
+// a special episode, a name with non-ASCII letters and an ampersand, titles without optional fields,
+// and titles whose ids use every character a query takes unencoded.
 export const specials: readonly Title[] = [
   {
     id: '80000001',
@@ -214,5 +215,44 @@ export const specials: readonly Title[] = [
       { label: 'Season 1', episodes: 7 },
       { label: 'Season 2', episodes: 7 },
     ],
+  },
+  {
+    id: 'strict@lv:1',
+    provider: 'lv',
+    kind: 'series',
+    name: 'Colon Street',
+    year: '2026',
+    rating: 'U/A 7+',
+    quality: 'HD',
+    genres: ['Drama'],
+    description: 'Fourteen evenings on a street where every house number has a colon in it.',
+    languages: ['English'],
+    cast: ['Orla Marrow'],
+    director: 'Alvi Vey',
+    hue: 100,
+    similarLayout: 'h',
+    seasons: [
+      { label: 'Season 1', episodes: 14 },
+      { label: 'Season 2', episodes: 3 },
+    ],
+    strictIds: true,
+  },
+  {
+    id: "film.strict~2@lv!$'()*,;",
+    provider: 'lv',
+    kind: 'movie',
+    name: 'The Tilde Archive',
+    year: '2026',
+    rating: 'U',
+    runtimeMin: 92,
+    genres: ['Documentary'],
+    description: 'A librarian catalogues the marks nobody else could file.',
+    languages: ['English'],
+    cast: ['Halla Ebbesen'],
+    director: 'Noor Kallweit',
+    hue: 60,
+    similarLayout: 'v',
+    seasons: [],
+    strictIds: true,
   },
 ];

@@ -26,4 +26,6 @@ export type Title = {
   seasons: SeasonPlan[];
   /** Its replies leave out every optional field (logo, title picture, facts, episode extras). */
   bare?: boolean;
+  /** Its season and episode ids hold ":", "@", "~" and ".", its next pages' season ids "&" (see catalogue). */
+  strictIds?: boolean;
 };

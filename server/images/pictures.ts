@@ -9,7 +9,8 @@ export type Picture =
   | { kind: 'logo' | 'mark' | 'wordmark' | 'banner'; code: string }
   | { kind: 'account' | 'pickerBackground' | 'message' | 'beacon' };
 
-const ID = '([A-Za-z0-9_-]{1,64})';
+// What a query takes unencoded (the catalogue's ids use all of it).
+const ID = "([A-Za-z0-9\\-._~!$'()*,;:@]{1,128})";
 const patterns: [RegExp, (m: RegExpExecArray) => Picture][] = [
   [new RegExp(`^/img/poster/(h|v|d)/${ID}\\.png$`), m => ({ kind: 'poster', layout: m[1] as 'h' | 'v' | 'd', id: m[2] })],
   [new RegExp(`^/img/(slide|namelogo|titlename|episode)/${ID}\\.png$`), m => ({ kind: m[1] as 'slide', id: m[2] })],

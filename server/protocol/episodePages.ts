@@ -1,4 +1,4 @@
-import { episodeCode, episodeOf, seasonId, type Episode } from '../content/catalogue';
+import { episodeCode, episodeOf, pagingSeasonId, type Episode } from '../content/catalogue';
 import type { Addresses } from '../content/urls';
 import type { Title } from '../content/title';
 
@@ -23,7 +23,7 @@ export function episodePage(title: Title, season: number, page: number, urls: Ad
   const more = last < total;
   return {
     episodes,
-    ...(more ? { nextPage: page + 1, nextPageSeason: seasonId(title, season) } : {}),
+    ...(more ? { nextPage: page + 1, nextPageSeason: pagingSeasonId(title, season) } : {}),
     nextPageShow: more ? 1 : 0,
   };
 }

@@ -1,6 +1,8 @@
 import type { Reply } from './fields';
-import { headerText, objects, safeId, text, withSafeIds } from './fields';
+import { headerText, objects, text, withUsableIds } from './fields';
+import { log } from '../platform/log';
 import { pageValueOf, type PageValue } from './replyFields';
+import { isEncodedId, isHeaderValue, isQueryId } from './safeValues';
 
 export type EpisodeItem = {
   id: string;
@@ -37,16 +39,33 @@ export function parseEpisode(item: Record<string, unknown>): EpisodeItem {
 export function parseEpisodeList(value: unknown): EpisodeItem[] | null {
   if (!Array.isArray(value)) return null;
   // An episode opens the player with its id (the stream URL, its progress record's key).
-  return withSafeIds(objects(value).map(parseEpisode), episode => episode.id, 'episodes');
+  return withUsableIds(objects(value).map(parseEpisode), episode => episode.id, isQueryId, 'episodes');
+}
+
+/**
+ * The next page's season id and page go percent-encoded into the more-episodes request. When either
+ * cannot be sent, no next page is offered: a request without it would fetch another season's page.
+ */
+function nextPageOf(reply: Reply): Pick<EpisodePage, 'nextPage' | 'nextPageSeason'> | null {
+  const nextPage = pageValueOf(reply.nextPage);
+  const season = reply.nextPageSeason;
+  const seasonText = text(season);
+  const seasonOk = season === undefined || season === null || seasonText === '' || isEncodedId(seasonText);
+  const pageOk = typeof nextPage !== 'string' || isHeaderValue(nextPage);
+  if (seasonOk && pageOk) {
+    return { nextPage, nextPageSeason: season === undefined || season === null ? null : seasonText };
+  }
+  log.warn(`[api] ${seasonOk ? 'nextPage' : 'nextPageSeason'} cannot be sent; no next page offered`);
+  return null;
 }
 
 export function parseEpisodePage(reply: Reply): EpisodePage {
-  const season = safeId(reply.nextPageSeason, 'nextPageSeason');
+  const next = nextPageOf(reply);
   return {
     episodes: parseEpisodeList(reply.episodes),
-    nextPage: pageValueOf(reply.nextPage),
-    nextPageSeason: reply.nextPageSeason === undefined || reply.nextPageSeason === null ? null : season,
-    nextPageShown: reply.nextPageShow === 1,
+    nextPage: next?.nextPage ?? null,
+    nextPageSeason: next?.nextPageSeason ?? null,
+    nextPageShown: next !== null && reply.nextPageShow === 1,
   };
 }
 

@@ -1,5 +1,5 @@
 import { log } from '../platform/log';
-import { isHeaderValue, isSafeId } from './safeValues';
+import { isHeaderValue, type IdRule } from './safeValues';
 
 /**
  * The one set of readers for loose reply fields: a missing or odd field reads as empty, never
@@ -45,22 +45,22 @@ export function url(value: unknown, field = 'address'): string {
 }
 
 /**
- * The items of a list whose id the app can put into a store key or a URL; the others are left
+ * The items of a list whose id passes the rule of its use (see safeValues); the others are left
  * out with a log line, so one odd id cannot break a row or a later start.
  */
-export function withSafeIds<T>(items: readonly T[], idOf: (item: T) => string | null, where: string): T[] {
+export function withUsableIds<T>(items: readonly T[], idOf: (item: T) => string | null, rule: IdRule, where: string): T[] {
   return items.filter(item => {
     const id = idOf(item);
-    if (id === null || isSafeId(id)) return true;
+    if (id === null || rule(id)) return true;
     log.warn(`[api] ${where}: an item whose id cannot be used was left out`);
     return false;
   });
 }
 
-/** A single id field the app puts into a store key or a URL: "" (with a log line) when it cannot go there. */
-export function safeId(value: unknown, field: string): string {
+/** A single id field: "" (with a log line) when it fails the rule of its use. */
+export function usableId(value: unknown, rule: IdRule, field: string): string {
   const id = text(value);
-  if (id === '' || isSafeId(id)) return id;
+  if (id === '' || rule(id)) return id;
   log.warn(`[api] ${field} cannot be used as an id; read as none`);
   return '';
 }

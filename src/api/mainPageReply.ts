@@ -1,4 +1,5 @@
-import { headerText, list, object, text, url, withSafeIds } from './fields';
+import { headerText, list, object, text, url, withUsableIds } from './fields';
+import { isQueryId } from './safeValues';
 import type { Reply } from './fields';
 import { parseTitleFactsMap, type TitleFacts } from './titleFacts';
 import { parseMessageBox, type MessageBoxFields } from './messageBox';
@@ -35,7 +36,7 @@ export function parseMainPageReply(reply: Reply): MainPage {
   return {
     // A slide or card opens the details of its id: one that cannot go into a URL or a store key is left
     // out. A slide with the id "" only shows its picture and opens nothing, so it has no id to check.
-    slider: withSafeIds(
+    slider: withUsableIds(
       list(reply.slider).map(raw => {
         const slide = object(raw);
         return {
@@ -47,13 +48,14 @@ export function parseMainPageReply(reply: Reply): MainPage {
         };
       }),
       slide => (slide.id === '' ? null : slide.id),
+      isQueryId,
       'slider',
     ),
     messageBox: parseMessageBox(reply),
     sections: list(reply.post).map(raw => {
       const section = object(raw);
       const cate = text(section.cate);
-      const ids = withSafeIds(splitIds(text(section.ids)), id => id, `row "${cate.slice(0, 40)}"`);
+      const ids = withUsableIds(splitIds(text(section.ids)), id => id, isQueryId, `row "${cate.slice(0, 40)}"`);
       return { cate, row: text(section.row), ids, kind: rowKindOf(cate) };
     }),
     imgcdnH: url(reply.imgcdn_h, 'imgcdn_h'),

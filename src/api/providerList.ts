@@ -1,4 +1,5 @@
-import { objects, text, url, withSafeIds } from './fields';
+import { objects, text, url, withUsableIds } from './fields';
+import { isProviderCode } from './safeValues';
 import type { Reply } from './fields';
 
 /** `name` is not in every server's list ("" then); the card shows the logo and a screen reader says the name. */
@@ -17,7 +18,7 @@ export function parseProviderList(reply: Reply): ProviderList {
     name: text(item.name),
   }));
   return {
-    providers: withSafeIds(providers, provider => provider.value, 'provider list'),
+    providers: withUsableIds(providers, provider => provider.value, isProviderCode, 'provider list'),
     background: url(reply.bg_img, 'bg_img'),
   };
 }

@@ -1,4 +1,5 @@
-import { headerText, objects, text, url, withSafeIds } from './fields';
+import { headerText, objects, text, url, withUsableIds } from './fields';
+import { isQueryId } from './safeValues';
 import type { Reply } from './fields';
 import { parseTitleFacts, type TitleFacts } from './titleFacts';
 
@@ -25,7 +26,7 @@ function errorOf(value: unknown): string | null {
 
 function resultsOf(value: unknown): SearchResult[] {
   const results = objects(value).map(item => ({ id: text(item.id), facts: parseTitleFacts(item) }));
-  return withSafeIds(results, result => result.id, 'search results');
+  return withUsableIds(results, result => result.id, isQueryId, 'search results');
 }
 
 export function parseSearchReply(reply: Reply): SearchReply {

@@ -4,7 +4,7 @@ import { buildRequest, type RequestInput } from './buildRequest';
 import { parseEnvelope } from './envelope';
 import type { Reply } from './fields';
 import { hasEnvelope, requestTable, type ReplyOf, type RequestName } from './requests';
-import { isHeaderValue, isSafeId } from './safeValues';
+import { isEncodedId, isHeaderValue, isQueryId } from './safeValues';
 
 export type FailureReason =
   | 'noReply'
@@ -64,9 +64,11 @@ export async function send<N extends RequestName>(name: N, input: RequestInput<N
   // The last guard before the wire: what the readers let through can always be sent.
   const unsafeHeader = request.headers.find(([, value]) => !isHeaderValue(value));
   if (unsafeHeader !== undefined) return failed(name, 'unsafeHeader', unsafeHeader[0]);
-  if (requestTable[name].query === 'rawId') {
+  const rule = requestTable[name].query;
+  if (rule === 'rawId' || rule === 'idAndPage') {
     const id = String((input as { query?: { id?: unknown } }).query?.id ?? '');
-    if (!isSafeId(id)) return failed(name, 'unsafeId');
+    // An encoded id may be absent (the parameter is then left out), never one that cannot be sent.
+    if (rule === 'rawId' ? !isQueryId(id) : id !== '' && !isEncodedId(id)) return failed(name, 'unsafeId');
   }
   let answer: HttpReply;
   try {

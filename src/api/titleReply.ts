@@ -2,7 +2,8 @@ import type { Reply } from './fields';
 import { fillImageTemplate } from './imageTemplate';
 import { parseEpisodePage, type EpisodePage } from './episodesReply';
 import { parseTitleFacts, type TitleFacts } from './titleFacts';
-import { headerText, isObject, objects, safeId, text, url, withSafeIds } from './fields';
+import { headerText, isObject, objects, text, url, usableId, withUsableIds } from './fields';
+import { isQueryId, isStoreKeyId } from './safeValues';
 
 export type SeasonEntry = { id: string; label: string; selected: boolean };
 export type SimilarTitle = { id: string; imgReferer: string; facts: TitleFacts };
@@ -63,8 +64,8 @@ export function parseTitleReply(reply: Reply, titleId: string): TitleDetails | n
   const firstPage = parseEpisodePage(reply);
   return {
     type: text(reply.type),
-    mainId: safeId(reply.main_id, 'main_id'),
-    lastEp: safeId(reply.last_ep, 'last_ep'),
+    mainId: usableId(reply.main_id, isStoreKeyId, 'main_id'),
+    lastEp: usableId(reply.last_ep, isQueryId, 'last_ep'),
     posterUrl: fillImageTemplate(url(reply.main_poster, 'main_poster'), titleId),
     imgReferer: headerText(reply.img_referer, 'img_referer'),
     beacon: url(reply.t, 'beacon'),
@@ -85,21 +86,23 @@ export function parseTitleReply(reply: Reply, titleId: string): TitleDetails | n
     moreLikeTemplate: url(reply.morelike_poster, 'morelike_poster'),
     episodeTemplate: url(reply.ep_poster, 'ep_poster'),
     seasons: uniqueBy(
-      withSafeIds(
+      withUsableIds(
         objects(reply.season).map(entry => ({ id: text(entry.id), label: text(entry.s), selected: entry.selected === true })),
         season => season.id,
+        isQueryId,
         'seasons',
       ),
       season => season.label,
     ),
     firstPage: { ...firstPage, episodes: firstPage.episodes ?? [] },
-    suggest: withSafeIds(
+    suggest: withUsableIds(
       objects(reply.suggest).map(entry => ({
         id: text(entry.id),
         imgReferer: headerText(entry.img_referer, 'img_referer'),
         facts: parseTitleFacts(entry),
       })),
       title => title.id,
+      isQueryId,
       'similar titles',
     ),
     moreDetails: objects(reply.moredetails).map(entry => ({ label: text(entry.k), value: text(entry.v) })),

@@ -1,5 +1,5 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import { isSafeId } from '../api/safeValues';
+import { isQueryId } from '../api/safeValues';
 
 /** The scheme of the Android deep links; the manifest's intent filter names the same. */
 export const APP_SCHEME = 'tolvane://';
@@ -114,7 +114,7 @@ function splitQuery(address: string): [string, string] {
   return [address.slice(0, at), query];
 }
 
-const safeIdParam = (value: unknown) => (typeof value === 'string' && isSafeId(value) ? value : null);
+const idParam = (value: unknown) => (typeof value === 'string' && isQueryId(value) ? value : null);
 
 /** The route params a screen opened from an address gets; null when the address names nothing there is. */
 function routeParams(name: string, params: Params, apiUrl: string): Params | null {
@@ -132,14 +132,14 @@ function routeParams(name: string, params: Params, apiUrl: string): Params | nul
     case 'Search':
       return text(p.q) === '' ? undefined : { q: text(p.q) };
     case 'Details': {
-      const id = safeIdParam(p.id);
+      const id = idParam(p.id);
       return id === null ? null : { id, apiUrl, fromAddress: true };
     }
     case 'Player': {
-      const id = safeIdParam(p.id);
+      const id = idParam(p.id);
       if (id === null) return null;
       if (p.episode === undefined) return { idx: id, apiUrl, type: NOT_SERIES, sid: id, fromAddress: true };
-      const episode = safeIdParam(p.episode);
+      const episode = idParam(p.episode);
       return episode === null ? null : { idx: episode, apiUrl, type: SERIES, sid: id, fromAddress: true };
     }
     case 'Otp':

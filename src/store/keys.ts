@@ -1,4 +1,4 @@
-import { isSafeId } from '../api/safeValues';
+import { isProviderCode } from '../api/safeValues';
 
 /** Every key of the synchronous store the app reads or writes. */
 export const keys = {
@@ -21,5 +21,5 @@ const LIST_KEY = /^(.*)_(?:watchlist|recentplay)$/s;
  */
 export function isServerWritableKey(key: string): boolean {
   const match = LIST_KEY.exec(key);
-  return match !== null && isSafeId(match[1]);
+  return match !== null && isProviderCode(match[1]);
 }

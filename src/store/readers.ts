@@ -1,4 +1,4 @@
-import { isHeaderValue, isSafeId } from '../api/safeValues';
+import { isHeaderValue, isProviderCode } from '../api/safeValues';
 import { log } from '../platform/log';
 import { keys } from './keys';
 import { storage } from './storage';
@@ -13,8 +13,9 @@ function headerValue(key: string, what: string): string {
 
 export const readApiUrl = () => storage.getString(keys.apiUrl) ?? '';
 export { readUserToken } from './userToken';
-export const readWatchlist = (ott: string) => (isSafeId(ott) ? headerValue(keys.watchlist(ott), 'watch-list value') : '');
-export const readRecentplay = (ott: string) => (isSafeId(ott) ? headerValue(keys.recentplay(ott), 'recently-played value') : '');
+export const readWatchlist = (ott: string) => (isProviderCode(ott) ? headerValue(keys.watchlist(ott), 'watch-list value') : '');
+export const readRecentplay = (ott: string) =>
+  isProviderCode(ott) ? headerValue(keys.recentplay(ott), 'recently-played value') : '';
 
 /**
  * The stored provider code; `missing` ("nf") when none is stored, and also when the stored one is
@@ -24,7 +25,7 @@ export const readRecentplay = (ott: string) => (isSafeId(ott) ? headerValue(keys
 export function readStoredOtt(missing = 'nf'): string {
   const stored = storage.getString(keys.ott);
   if (stored === undefined) return missing;
-  if (stored === '' || isSafeId(stored)) return stored;
+  if (stored === '' || isProviderCode(stored)) return stored;
   log.warn('[store] the stored provider code is not in safe form; read as none');
   return missing;
 }

@@ -1,4 +1,5 @@
-import { headerText, number, objects, safeId, text, url, withSafeIds } from '../fields';
+import { headerText, number, objects, text, url, usableId, withUsableIds } from '../fields';
+import { isQueryId } from '../safeValues';
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 
@@ -45,22 +46,23 @@ describe('url: only http and https addresses are used', () => {
   ])('%j → %j', (value, read) => expect(url(value)).toBe(read));
 });
 
-describe('ids put into store keys and URLs', () => {
+describe('ids read for the use they are put to', () => {
   it.each([
     ['80000001', '80000001'],
     [80000001, '80000001'],
     ['SE_9-b', 'SE_9-b'],
+    ['t@demo:1', 't@demo:1'],
     ['', ''],
     ['a\\b', ''],
     ['1&x=2', ''],
     ['e1\n', ''],
-    ['x'.repeat(65), ''],
-  ])('safeId %j → %j', (value, read) => expect(safeId(value, 'id')).toBe(read));
+    ['x'.repeat(129), ''],
+  ])('usableId %j → %j', (value, read) => expect(usableId(value, isQueryId, 'id')).toBe(read));
 
-  it('withSafeIds leaves out only the items whose id fails, in order, with a log line each', () => {
+  it('withUsableIds leaves out only the items whose id fails, in order, with a log line each', () => {
     jest.mocked(console.warn).mockClear();
     const items = objects([{ id: '1' }, 'x', { id: 'h\\v' }, { id: 2 }, { id: '' }]).map(item => text(item.id));
-    expect(withSafeIds(items, id => id, 'row')).toEqual(['1', '2']);
+    expect(withUsableIds(items, id => id, isQueryId, 'row')).toEqual(['1', '2']);
     expect(console.warn).toHaveBeenCalledTimes(2);
   });
 });

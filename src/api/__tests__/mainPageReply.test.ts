@@ -113,7 +113,7 @@ describe('hostile values in a main page reply', () => {
     const page = parseMainPageReply({
       status: 'ok',
       slider: [{ id: 'a\\b' }, { id: '80000001' }, { id: '1?x=2' }],
-      post: [{ cate: 'Shelf', row: 'h', ids: '80000001,a\\b,,80000002 ,x'.concat(',', 'y'.repeat(65), ',80000003') }],
+      post: [{ cate: 'Shelf', row: 'h', ids: '80000001,a\\b,,80000002 ,x'.concat(',', 'y'.repeat(129), ',80000003') }],
     });
     expect(page.slider.map(slide => slide.id)).toEqual(['80000001']);
     expect(page.sections[0].ids).toEqual(['80000001', 'x', '80000003']);

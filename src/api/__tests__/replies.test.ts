@@ -1,6 +1,7 @@
 import { decodeBase64 } from '../base64';
 import { fillImageTemplate } from '../imageTemplate';
 import { isAcceptableOrigin } from '../originCheck';
+import { parseEpisodePage } from '../episodesReply';
 import { parseStoreWrite, type StoreWriteRequest } from '../storeWrite';
 
 describe('parseStoreWrite', () => {
@@ -74,5 +75,23 @@ describe('fillImageTemplate', () => {
 
   it('puts an id with $ patterns in literally', () => {
     expect(fillImageTemplate('a------------------b', "$&$'")).toBe("a$&$'b");
+  });
+});
+
+describe('parseEpisodePage: a next page is offered only when it can be asked for', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+
+  it.each([
+    ['s1&page=9', 2, 's1&page=9'],
+    ['t@demo:1 s2', 2, 't@demo:1 s2'],
+    ['s1\r\nX: y', 2, null],
+    ['é', 2, null],
+    ['constructor', 2, null],
+    [undefined, 2, 'no season id'],
+    ['s1', 'a\nb', null],
+  ])('season %j, page %j → %j', (season, nextPage, offered) => {
+    const page = parseEpisodePage({ episodes: [], nextPageShow: 1, nextPage, nextPageSeason: season });
+    expect(page.nextPageShown).toBe(offered !== null);
+    if (offered !== null) expect(page.nextPageSeason).toBe(season ?? null);
   });
 });

@@ -1,4 +1,4 @@
-import { isHeaderValue, isSafeId } from '../safeValues';
+import { isEncodedId, isHeaderValue, isProviderCode, isQueryId, isStoreKeyId } from '../safeValues';
 
 describe('isHeaderValue', () => {
   it.each([
@@ -16,22 +16,42 @@ describe('isHeaderValue', () => {
   });
 });
 
-describe('isSafeId', () => {
-  it.each([
-    ['80000004', true],
-    ['SE_12', true],
-    ['nf', true],
-    ['a-b_C9', true],
-    ['x'.repeat(64), true],
-    ['x'.repeat(65), false],
-    ['', false],
-    ['a\\b', false],
-    ['h\\v', false],
-    ['a/b', false],
-    ['a b', false],
-    ['apiUrl\u0000', false],
-    ['__proto__x.y', false],
-  ])('%j → %s', (value, ok) => {
-    expect(isSafeId(value)).toBe(ok);
+// One row per value; the columns: sent unencoded in a query (and kept in a store key), sent
+// percent-encoded, a provider code.
+describe.each([
+  ['80000004', true, true, true],
+  ['SE_12', true, true, true],
+  ['a-b_C9', true, true, true],
+  ['t@demo', true, true, false],
+  ['s:2', true, true, false],
+  ['v1.2', true, true, false],
+  ['~x', true, true, false],
+  ["a!$'()*,;b", true, true, false],
+  ['s1&page=9', false, true, false],
+  ['a b', false, true, false],
+  ['a#b', false, true, false],
+  ['a%41', false, true, false],
+  ['a/b', false, true, false],
+  ['a\\b', false, true, false],
+  ['a?b', false, true, false],
+  ['a+b', false, true, false],
+  ['a=b', false, true, false],
+  ['a\r\nb', false, false, false],
+  ['a\u0000b', false, false, false],
+  ['é', false, false, false],
+  ['x'.repeat(64), true, true, true],
+  ['x'.repeat(65), true, true, false],
+  ['x'.repeat(128), true, true, false],
+  ['x'.repeat(129), false, true, false],
+  ['', false, false, false],
+  ['__proto__', false, false, false],
+  ['constructor', false, false, false],
+  ['prototype', false, false, false],
+])('%j', (value, query, encoded, providerCode) => {
+  it(`in a query: ${query}; in a store key: ${query}`, () => {
+    expect(isQueryId(value)).toBe(query);
+    expect(isStoreKeyId(value)).toBe(query);
   });
+  it(`percent-encoded: ${encoded}`, () => expect(isEncodedId(value)).toBe(encoded));
+  it(`as a provider code: ${providerCode}`, () => expect(isProviderCode(value)).toBe(providerCode));
 });

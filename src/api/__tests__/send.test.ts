@@ -128,11 +128,47 @@ describe('what send refuses to put on the wire', () => {
     expect(transport).not.toHaveBeenCalled();
   });
 
-  it.each(['a\\b', '1&s=x', '', '1/../2', 'x'.repeat(65)])('a title id %j is not put into the URL', async id => {
+  it.each(['a\\b', '1&s=x', '', '1/../2', 'x'.repeat(129)])('a title id %j is not put into the URL', async id => {
     const transport = jest.fn(replying(200, '{"status":"ok"}'));
     setTransport(transport);
     const outcome = await send('title', { origin, headers: { Ott: 'nf', Lastep: '', Usertoken: '' }, query: { id } });
     expect(outcome).toEqual({ kind: 'failed', reason: 'unsafeId' });
     expect(transport).not.toHaveBeenCalled();
+  });
+
+  // Each id rule by its use: the stream request carries the video id as it is, the more-episodes
+  // request its season id percent-encoded; a value that fails is never sent, nor sent without.
+  it.each([
+    ['t@demo', '?id=t@demo', '?id=t%40demo&page=2'],
+    ['s:2', '?id=s:2', '?id=s%3A2&page=2'],
+    ['v1.2', '?id=v1.2', '?id=v1.2&page=2'],
+    ['~v', '?id=~v', '?id=~v&page=2'],
+    ['s1&page=9', null, '?id=s1%26page%3D9&page=2'],
+    ['a b', null, '?id=a%20b&page=2'],
+    ['a#b', null, '?id=a%23b&page=2'],
+    ['a%b', null, '?id=a%25b&page=2'],
+    ['a/b', null, '?id=a%2Fb&page=2'],
+    ['a\\b', null, '?id=a%5Cb&page=2'],
+    ['a?b', null, '?id=a%3Fb&page=2'],
+    ['a\r\nb', null, null],
+    ['é', null, null],
+    ['x'.repeat(129), null, `?id=${'x'.repeat(129)}&page=2`],
+    ['__proto__', null, null],
+    ['constructor', null, null],
+    ['prototype', null, null],
+  ])('id %j: stream query %j, more-episodes query %j', async (id, streamQuery, moreQuery) => {
+    const transport = jest.fn(replying(200, '{}'));
+    setTransport(transport);
+    const stream = await send('stream', { origin, headers: { Ott: 'nf', Usertoken: '' }, query: { id } });
+    const more = await send('moreEpisodes', { origin, headers: { Ott: 'nf' }, query: { id, page: 2 } });
+    const sent = transport.mock.calls.map(([url]) => url);
+    expect(sent).toEqual(
+      [
+        streamQuery && `${origin}/dorvik/player.php${streamQuery}`,
+        moreQuery && `${origin}/dorvik/episodes.php${moreQuery}`,
+      ].filter(Boolean),
+    );
+    if (streamQuery === null) expect(stream).toEqual({ kind: 'failed', reason: 'unsafeId' });
+    if (moreQuery === null) expect(more).toEqual({ kind: 'failed', reason: 'unsafeId' });
   });
 });

@@ -102,7 +102,7 @@ describe('an address the app is opened with', () => {
   });
 
   it('naming nothing, leaves the home frame alone and says so', async () => {
-    await start('tolvane://title/no.such.id');
+    await start('tolvane://title/no%20such%20id');
     await discoveryEnds();
     expect(routeNames()).toEqual(['Home']);
     expect(Toast.show).toHaveBeenCalledWith(

@@ -83,7 +83,14 @@ describe('reading progress', () => {
     expect(detailsProgress('s1', 'm')).toBeNull();
   });
 
-  it.each(['e7\n', 'a\\b', 'x'.repeat(65)])('sends no Lastep for a stored pointer %j that is not an id', pointer => {
+  it('tells a pointer to an episode id holding ":" from a record by its form', () => {
+    writeSeriesPointer('s@demo:1', 's@demo:1~s1.e3');
+    writeProgressRecord('s@demo:1~s1.e3', 300, 1200);
+    expect(cardProgress('s@demo:1')).toBe(0.25);
+    expect(seriesPointerOf('s@demo:1', 't')).toBe('s@demo:1~s1.e3');
+  });
+
+  it.each(['e7\n', 'a\\b', 'x'.repeat(129)])('sends no Lastep for a stored pointer %j that is not an id', pointer => {
     storage.set('progress_s1', pointer);
     expect(seriesPointerOf('s1', 't')).toBe('');
   });

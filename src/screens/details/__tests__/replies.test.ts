@@ -88,14 +88,16 @@ describe('hostile values in a title reply', () => {
         episodes: [{ id: 'e1' }, { id: 'e\\2' }, { id: 3 }],
         suggest: [{ id: '1?x' }, { id: '80000002' }],
         nextPageShow: 1,
-        nextPageSeason: 'b&page=9',
+        nextPageSeason: 'b\r\npage',
       },
       '80000001',
     )!;
     expect(details.seasons.map(season => season.id)).toEqual(['a']);
     expect(details.firstPage.episodes!.map(episode => episode.id)).toEqual(['e1', '3']);
     expect(details.suggest.map(title => title.id)).toEqual(['80000002']);
-    expect([details.mainId, details.lastEp, details.firstPage.nextPageSeason]).toEqual(['', '', '']);
+    expect([details.mainId, details.lastEp]).toEqual(['', '']);
+    // A next page that could not be asked for is not offered.
+    expect(details.firstPage).toMatchObject({ nextPageSeason: null, nextPageShown: false });
   });
 
   it('takes pictures, logos and the beacon only from http(s) addresses', () => {
