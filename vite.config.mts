@@ -8,6 +8,7 @@
  * becomes __CANDIDATE_ORIGINS_B64__ (their Base64 texts), DOWNLOAD_DOMAIN becomes
  * __DOWNLOAD_DOMAIN__.
  */
+import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -68,6 +69,40 @@ function jsxInLibraries(): Plugin {
   };
 }
 
+/**
+ * The built page's Content-Security-Policy: scripts only from the page's own origin, plus its one
+ * inline script by its hash, so no address or injected markup can load code from elsewhere.
+ * hls.js runs its demuxer in a worker made from a blob of its own code. Pictures, replies and the
+ * stream come from the servers the app finds at run time, so nothing else is restricted.
+ */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'tv-content-security-policy',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (page === undefined || page.type !== 'asset' || typeof page.source !== 'string') return;
+      const html = page.source;
+      const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+        match => `'sha256-${createHash('sha256').update(match[1]).digest('base64')}'`,
+      );
+      const policy = [
+        `script-src 'self' ${inline.join(' ')}`.trim(),
+        "worker-src 'self' blob:",
+        "base-uri 'self'",
+        "object-src 'none'",
+      ].join('; ');
+      // Before the inline script, so that the policy covers it.
+      page.source = html.replace(
+        /<meta charset="utf-8" \/>/,
+        match => `${match}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+      if (page.source === html) this.error('index.html has no charset line to put the Content-Security-Policy after');
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, repo, '');
   const fixture = Object.prototype.hasOwnProperty.call(FIXTURES, mode) ? FIXTURES[mode] : undefined;
@@ -77,7 +112,7 @@ export default defineConfig(({ command, mode }) => {
     envDir: repo,
     base: './',
     publicDir: fixture ? false : 'public',
-    plugins: [navigationBackKey(), jsxInLibraries(), react()],
+    plugins: [navigationBackKey(), jsxInLibraries(), react(), ...(fixture ? [] : [contentSecurityPolicy()])],
     define: {
       __DEV__: JSON.stringify(command === 'serve'),
       global: 'globalThis',

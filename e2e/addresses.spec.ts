@@ -1,3 +1,4 @@
+import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { APP_PATH, demo, focusedTestId, openTitle, press } from './support';
@@ -104,7 +105,7 @@ test('a search address opens the search screen with its query, sent again', asyn
 
 test.describe('an address that names nothing opens the home frame with a notice', () => {
   for (const [what, address, title, message] of [
-    ['an id that fails the check', 'title/not.an.id', 'Network Error', 'Page Not Found'],
+    ['an id that fails the check', 'title/not%20an%20id', 'Network Error', 'Page Not Found'],
     ['an unknown path', 'nowhere', 'Network Error', 'Page Not Found'],
     ['an unknown path two folders deep', 'nowhere/at/all', 'Network Error', 'Page Not Found'],
     ['a title the server does not have', 'title/99999999', 'Network Error', 'Detail Page Loading Fail'],
@@ -125,12 +126,16 @@ test.describe('an address that names nothing opens the home frame with a notice'
   }
 });
 
-test('the same build works served at "/": its addresses have no folder', async ({ page }) => {
-  // Loaded the way the test server is, so it runs in the test's own process.
+/** The built app served at "/" of its own origin, as the test server is, in the test's own process. */
+async function appAtRoot(port: number) {
   const { serveStatic } = (await import(path.join(process.cwd(), 'scripts/serve-static.mjs'))) as {
     serveStatic: (dir: string, port: number) => Promise<{ close: () => void }>;
   };
-  const server = await serveStatic('dist/web', 7319);
+  return serveStatic('dist/web', port);
+}
+
+test('the same build works served at "/": its addresses have no folder', async ({ page }) => {
+  const server = await appAtRoot(7319);
   try {
     await page.goto(`http://127.0.0.1:7319/title/${MOVIE}`);
     await expectStartThen(page, 'details-header');
@@ -140,4 +145,75 @@ test('the same build works served at "/": its addresses have no folder', async (
   } finally {
     server.close();
   }
+});
+
+test.describe('a link that names another host in its path loads no code from there', () => {
+  const APP = 'http://127.0.0.1:7319';
+  const OTHER_HOST = '127.0.0.1:7318';
+  let app: { close: () => void };
+  let other: Server;
+  let askedElsewhere: string[];
+
+  test.beforeAll(async () => {
+    app = await appAtRoot(7319);
+    // The other origin answers every request with a script that would take the store away.
+    other = createServer((request, response) => {
+      askedElsewhere.push(request.url ?? '');
+      response.writeHead(200, { 'Content-Type': 'text/javascript', 'Access-Control-Allow-Origin': '*' });
+      response.end('document.title = "taken";');
+    });
+    await new Promise<void>(done => other.listen(7318, '127.0.0.1', done));
+  });
+  test.afterAll(() => {
+    app.close();
+    other.close();
+  });
+  test.beforeEach(() => {
+    askedElsewhere = [];
+  });
+
+  for (const address of [`//${OTHER_HOST}/`, `///${OTHER_HOST}/x`, `/\\${OTHER_HOST}/`]) {
+    test(`opened at ${address}`, async ({ page }) => {
+      const scripts: string[] = [];
+      page.on('request', request => {
+        if (request.resourceType() === 'script') scripts.push(request.url());
+      });
+      await page.goto(APP + address);
+      await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
+      expect(askedElsewhere).toEqual([]);
+      expect(scripts.length).toBeGreaterThan(0);
+      for (const script of scripts) expect(new URL(script).origin).toBe(APP);
+      expect(await page.evaluate(() => document.baseURI.startsWith(`${location.origin}/`))).toBe(true);
+      expect(await page.title()).not.toBe('taken');
+    });
+  }
+
+  test("an injected script from another origin is refused by the page's policy", async ({ page }) => {
+    await page.goto(`${APP}/`);
+    await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
+    const ran = await page.evaluate(
+      other =>
+        new Promise<boolean>(done => {
+          const script = document.createElement('script');
+          script.src = `http://${other}/x.js`;
+          script.onload = () => done(true);
+          script.onerror = () => done(false);
+          document.head.appendChild(script);
+        }),
+      OTHER_HOST,
+    );
+    expect(ran).toBe(false);
+    expect(askedElsewhere).toEqual([]);
+  });
+});
+
+test("a 2,000-level address finds the app's folder in a few script loads and starts", async ({ page }) => {
+  let scriptLoads = 0;
+  page.on('request', request => {
+    if (request.resourceType() === 'script') scriptLoads++;
+  });
+  await page.goto(APP_PATH + 'a/'.repeat(2000));
+  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
+  // The folder's guess, then the folders from the top: "/" and the app's folder.
+  expect(scriptLoads).toBeLessThanOrEqual(8);
 });

@@ -1,7 +1,7 @@
 // A small static file server for built pages: node scripts/serve-static.mjs <dir> <port>
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -16,11 +16,17 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+// An address deeper than this above the folder's page is not walked level by level: the walk starts
+// this deep, so a 7,000-level path costs as little as an 8-level one (as the page's own folder search).
+const MOST_LEVELS = 8;
+
 function nearestPage(base, file) {
-  for (let folder = dirname(file); folder === base || folder.startsWith(base + sep); folder = dirname(folder)) {
-    const page = join(folder, 'index.html');
+  const levels = relative(base, dirname(file))
+    .split(sep)
+    .filter(part => part !== '');
+  for (let depth = Math.min(levels.length, MOST_LEVELS); depth >= 0; depth--) {
+    const page = join(base, ...levels.slice(0, depth), 'index.html');
     if (existsSync(page)) return page;
-    if (folder === base) break;
   }
   return null;
 }
@@ -30,7 +36,8 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
   const server = createServer((req, res) => {
     let path;
     try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      // Read as a path: "//host/" is a path with an empty segment here, not another host.
+      path = decodeURIComponent(new URL(`http://x${req.url?.startsWith('/') ? req.url : '/'}`).pathname);
     } catch {
       path = undefined;
     }

@@ -73,3 +73,14 @@ it.each([
 it('answers a missing script below an address with 404, not the page, so the page tries the folder above', async () => {
   expect((await call(`${origin}/web/title/assets/index.js`, { headers: [['Accept', '*/*']] })).status).toBe(404);
 });
+
+it('answers a 7,000-level address with the page of the folder at its top', async () => {
+  const answer = await call(`${origin}/web/${'a/'.repeat(7000)}`, { headers: [['Accept', 'text/html']] });
+  expect(answer.text).toBe('<p>app</p>');
+});
+
+it('reads "//host/" as a path with an empty segment, never as another host', async () => {
+  const answer = await call(`${origin}//web/title/1`, { headers: [['Accept', 'text/html']] });
+  expect(answer.text).toBe('<p>app</p>');
+  expect((await call(`${origin}//127.0.0.1:1/web/index.html`)).status).toBe(404);
+});
