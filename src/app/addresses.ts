@@ -34,9 +34,15 @@ type Params = Record<string, unknown> | undefined;
 export type AddressState = { index?: number; routes: AddressRoute[]; [other: string]: unknown };
 export type AddressRoute = { name: string; params?: object; state?: AddressState; [other: string]: unknown };
 
-/** The home content pages named in an address, by page kind ("all" is "/"). */
-export const PAGE_SEGMENT: Readonly<Record<string, string>> = { show: 'series', movie: 'movies' };
-const PAGE_OF_SEGMENT: Record<string, 'show' | 'movie'> = { series: 'show', movies: 'movie' };
+/** The home content pages named in an address, by page kind ("all" is "/"); maps, so "/constructor" names nothing. */
+export const PAGE_SEGMENT: ReadonlyMap<string, string> = new Map([
+  ['show', 'series'],
+  ['movie', 'movies'],
+]);
+const PAGE_OF_SEGMENT: ReadonlyMap<string, 'show' | 'movie'> = new Map([
+  ['series', 'show'],
+  ['movies', 'movie'],
+]);
 const SERIES = 't';
 /** What a title that is not a series is called when only its address is known; the player tells only "t" apart. */
 const NOT_SERIES = 'm';
@@ -51,7 +57,7 @@ function addressParams(name: string, params: Params): Params {
       // Before the inner stack has drawn, the side bar's inner route is only in the params.
       return typeof p.screen === 'string' ? { screen: p.screen, params: addressParams(p.screen, p.params as Params) } : undefined;
     case 'HomeContent': {
-      const segment = PAGE_SEGMENT[text(p.page)];
+      const segment = PAGE_SEGMENT.get(text(p.page));
       return segment === undefined ? undefined : { page: segment };
     }
     case 'Search':
@@ -126,7 +132,7 @@ function routeParams(name: string, params: Params, apiUrl: string): Params | nul
       return undefined;
     case 'HomeContent': {
       if (p.page === undefined) return undefined;
-      const page = PAGE_OF_SEGMENT[text(p.page)];
+      const page = PAGE_OF_SEGMENT.get(text(p.page));
       return page === undefined ? null : { page };
     }
     case 'Search':

@@ -21,8 +21,8 @@ export type EpisodeGuide = {
   template: string;
   /** In the order the details screen shows them. */
   seasons: readonly { id: string; label: string }[];
-  /** The lists received so far, by season id. */
-  lists: Readonly<Record<string, SeasonList>>;
+  /** The lists received so far, by season id (a map: a season id from a reply is any text). */
+  lists: ReadonlyMap<string, SeasonList>;
 };
 
 let kept: EpisodeGuide | null = null;

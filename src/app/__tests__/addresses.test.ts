@@ -4,8 +4,8 @@ import {
   addressConfig,
   addressOf,
   APP_SCHEME,
-  openedOverHome,
   PAGE_SEGMENT,
+  openedOverHome,
   stateOfAddress,
   type AddressState,
 } from '../addresses';
@@ -176,7 +176,7 @@ it("the page's base finder knows every address's first segment", () => {
     );
   const known = heads(addressConfig.screens).filter(p => p !== '' && !p.startsWith(':'));
   const withId = known.filter(p => p.includes('/')).map(p => p.split('/')[0]);
-  const oneSegment = [...known.filter(p => !p.includes('/')), ...Object.values(PAGE_SEGMENT)];
+  const oneSegment = [...known.filter(p => !p.includes('/')), ...PAGE_SEGMENT.values()];
   expect(list('withId').sort()).toEqual(withId.sort());
   expect(list('oneSegment').sort()).toEqual(oneSegment.sort());
 });

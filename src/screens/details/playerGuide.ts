@@ -11,20 +11,20 @@ import { initiallySelectedSeason, type TitleDetails } from '../../api/titleReply
  * gives the next row but no next season.
  */
 export function playerGuideOf(details: TitleDetails, list: EpisodeListState): EpisodeGuide {
-  const lists: Record<string, SeasonList> = {};
+  const lists = new Map<string, SeasonList>();
   const { firstPage } = details;
   const firstSeason = initiallySelectedSeason(details.seasons) ?? firstPage.nextPageSeason ?? '';
   if (firstPage.episodes !== null && firstPage.episodes.length > 0) {
-    lists[firstSeason] = {
+    lists.set(firstSeason, {
       episodes: firstPage.episodes,
       more: firstPageHasMore(firstPage) ? { id: firstPage.nextPageSeason, page: firstPage.nextPage } : null,
-    };
+    });
   }
   if (list.episodes.length > 0) {
-    lists[list.selectedSeason ?? list.nextPageSeason ?? ''] = {
+    lists.set(list.selectedSeason ?? list.nextPageSeason ?? '', {
       episodes: list.episodes,
       more: list.morePages ? { id: list.nextPageSeason, page: list.nextPage } : null,
-    };
+    });
   }
   return {
     seriesId: details.mainId,

@@ -26,7 +26,7 @@ const found = (guide: EpisodeGuide, seasonId: string, episode: GuideEpisode): Ne
 function firstFromSeason(guide: EpisodeGuide, from: number): NextEpisodeFinding {
   for (let at = from; at < guide.seasons.length; at++) {
     const seasonId = guide.seasons[at].id;
-    const list = guide.lists[seasonId];
+    const list = guide.lists.get(seasonId);
     if (list === undefined) return { kind: 'ask', ask: { kind: 'season', seasonId } };
     if (list.episodes.length > 0) return found(guide, seasonId, list.episodes[0]);
     if (list.more !== null) return { kind: 'ask', ask: { kind: 'more', seasonId, next: list.more } };
@@ -41,7 +41,7 @@ function firstFromSeason(guide: EpisodeGuide, from: number): NextEpisodeFinding 
  */
 export function findNextEpisode(guide: EpisodeGuide | null, idx: string): NextEpisodeFinding {
   if (guide === null) return NONE;
-  for (const [seasonId, list] of Object.entries(guide.lists)) {
+  for (const [seasonId, list] of guide.lists) {
     const row = list.episodes.findIndex(episode => episode.id === idx);
     if (row < 0) continue;
     if (row + 1 < list.episodes.length) return found(guide, seasonId, list.episodes[row + 1]);
@@ -59,8 +59,8 @@ export function withPage(guide: EpisodeGuide, ask: EpisodesAsk, page: EpisodePag
     ask.kind === 'season'
       ? { episodes: received, more: firstPageHasMore(page) ? { id: page.nextPageSeason, page: page.nextPage } : null }
       : {
-          episodes: [...(guide.lists[ask.seasonId]?.episodes ?? []), ...received],
+          episodes: [...(guide.lists.get(ask.seasonId)?.episodes ?? []), ...received],
           more: laterPageHasMore(page) ? { id: page.nextPageSeason, page: page.nextPage } : null,
         };
-  return { ...guide, lists: { ...guide.lists, [ask.seasonId]: list } };
+  return { ...guide, lists: new Map(guide.lists).set(ask.seasonId, list) };
 }

@@ -1,5 +1,5 @@
 import type { AudioTrack, TextTrack, VideoTrack } from '../../platform/video';
-import { LANGUAGE_NAMES } from '../../ui/languageNames';
+import { englishLanguageName } from '../../ui/languageNames';
 
 type LanguageTrack = AudioTrack | TextTrack;
 
@@ -25,7 +25,7 @@ export function matchPreference(tracks: readonly LanguageTrack[], preference: st
   if (wanted === '') return -1;
   const byCode = tracks.findIndex(track => lower(track.language) === wanted);
   if (byCode !== -1) return byCode;
-  const name = LANGUAGE_NAMES[wanted];
+  const name = englishLanguageName(wanted);
   return tracks.findIndex(
     track => holdsWord(track.title ?? '', wanted) || (name !== undefined && holdsWord(track.title ?? '', name)),
   );

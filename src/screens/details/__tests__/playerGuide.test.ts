@@ -46,9 +46,9 @@ describe('what the player is given of the series', () => {
       { id: 'A', label: 'Season 1' },
       { id: 'B', label: 'Season 2' },
     ]);
-    expect(Object.keys(guide.lists)).toEqual([seasonId]);
-    expect(guide.lists[seasonId].episodes.map(e => e.id)).toEqual(['a1', 'a2']);
-    expect(guide.lists[seasonId].more).toEqual(more);
+    expect([...guide.lists.keys()]).toEqual([seasonId]);
+    expect(guide.lists.get(seasonId)!.episodes.map(e => e.id)).toEqual(['a1', 'a2']);
+    expect(guide.lists.get(seasonId)!.more).toEqual(more);
   });
 
   it("keeps the title reply's own page beside the season the viewer pressed since", () => {
@@ -66,12 +66,12 @@ describe('what the player is given of the series', () => {
     state = episodeListReducer(state, { type: 'seasonPressed', listId: 2, seasonId: 'B' });
     state = episodeListReducer(state, { type: 'seasonReplied', listId: 2, page: parseEpisodePage({ episodes: [{ id: 'b1' }] }) });
     const guide = playerGuideOf(withPage, state);
-    expect(guide.lists.A).toMatchObject({ episodes: [{ id: 'a1' }, { id: 'a2' }], more: { id: 'A', page: 2 } });
-    expect(guide.lists.B).toMatchObject({ episodes: [{ id: 'b1' }], more: null });
+    expect(guide.lists.get('A')).toMatchObject({ episodes: [{ id: 'a1' }, { id: 'a2' }], more: { id: 'A', page: 2 } });
+    expect(guide.lists.get('B')).toMatchObject({ episodes: [{ id: 'b1' }], more: null });
   });
 
   it('a list still on its way gives no list', () => {
     const pressed = episodeListReducer(list('A', {}), { type: 'seasonPressed', listId: 2, seasonId: 'B' });
-    expect(playerGuideOf(details, pressed).lists).toEqual({});
+    expect(playerGuideOf(details, pressed).lists.size).toBe(0);
   });
 });

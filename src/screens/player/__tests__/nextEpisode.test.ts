@@ -10,7 +10,7 @@ function guide(lists: Record<string, SeasonList>, seasons = ['s1', 's2', 's3']):
     seriesId: 'show',
     template: 'https://img.example/------------------.jpg',
     seasons: seasons.map((id, at) => ({ id, label: `Season ${at + 1}` })),
-    lists,
+    lists: new Map(Object.entries(lists)),
   };
 }
 
@@ -67,7 +67,7 @@ describe('pages the player asks for', () => {
       nextPageShow: 1,
     });
     const after = withPage(before, { kind: 'season', seasonId: 's2' }, page);
-    expect(after.lists.s2.more).toEqual({ id: 's2', page: 2 });
+    expect(after.lists.get('s2')!.more).toEqual({ id: 's2', page: 2 });
     expect(findNextEpisode(after, 'e12')).toMatchObject({
       kind: 'found',
       next: { episode: { id: 'e21', t: 'Arrival' }, seasonNumber: '2' },
@@ -78,8 +78,8 @@ describe('pages the player asks for', () => {
     const before = guide({ s1: list(['e11', 'e12'], { id: 's1', page: 2 }) });
     const page = parseEpisodePage({ episodes: [{ id: 'e13' }], nextPageShow: 0 });
     const after = withPage(before, { kind: 'more', seasonId: 's1', next: { id: 's1', page: 2 } }, page);
-    expect(after.lists.s1).toEqual({
-      episodes: [...before.lists.s1.episodes, expect.objectContaining({ id: 'e13' })],
+    expect(after.lists.get('s1')).toEqual({
+      episodes: [...before.lists.get('s1')!.episodes, expect.objectContaining({ id: 'e13' })],
       more: null,
     });
     expect(findNextEpisode(after, 'e12')).toMatchObject({ kind: 'found', next: { episode: { id: 'e13' } } });

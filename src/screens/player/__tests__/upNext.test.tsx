@@ -28,15 +28,18 @@ const guide: EpisodeGuide = {
     { id: 's1', label: 'Season 1' },
     { id: 's2', label: 'Season 2' },
   ],
-  lists: {
-    s1: {
-      episodes: [
-        { id: 'e11', ep: '1', t: 'Harbour', imgReferer: 'https://site.example/' },
-        { id: 'e12', ep: '2', t: 'Lighthouse', imgReferer: 'https://site.example/' },
-      ],
-      more: null,
-    },
-  },
+  lists: new Map([
+    [
+      's1',
+      {
+        episodes: [
+          { id: 'e11', ep: '1', t: 'Harbour', imgReferer: 'https://site.example/' },
+          { id: 'e12', ep: '2', t: 'Lighthouse', imgReferer: 'https://site.example/' },
+        ],
+        more: null,
+      },
+    ],
+  ]),
 };
 
 function serve() {
@@ -156,7 +159,7 @@ describe('the "Up next" card', () => {
   ])('does not show %s', async (_name, idx, type) => {
     keepEpisodeGuide({
       ...guide,
-      lists: { ...guide.lists, s2: { episodes: [{ id: 'e21', ep: '1', t: 'x', imgReferer: '' }], more: null } },
+      lists: new Map(guide.lists).set('s2', { episodes: [{ id: 'e21', ep: '1', t: 'x', imgReferer: '' }], more: null }),
     });
     const asked = serve();
     await open(idx, type);
