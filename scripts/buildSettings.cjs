@@ -24,15 +24,50 @@ function readBuildSettings(env = process.env) {
 // The bare-origin form the app itself checks at discovery (src/api/originCheck.ts), https only.
 const BARE_HTTPS_ORIGIN =
   /^https:\/\/(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?$/i;
-// On a TV these name the TV itself, never a server.
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|\[(::1?|0:0:0:0:0:0:0:[01])\])$/i;
+// On a TV these name the TV itself, never a server: 127.0.0.0/8 and 0.0.0.0/8.
+const deviceIPv4 = first => first === 127 || first === 0;
+
+/** The eight groups of an IPv6 address as the URL parser writes it (compressed, no brackets). */
+function ipv6Groups(text) {
+  const [head, tail] = text.includes('::') ? text.split('::') : [text, undefined];
+  const part = side => (side ? side.split(':') : []);
+  const left = part(head);
+  const right = part(tail);
+  const groups = [...left, ...Array(tail === undefined ? 0 : 8 - left.length - right.length).fill('0'), ...right];
+  return groups.map(group => parseInt(group, 16));
+}
+
+/**
+ * Whether a host names the device itself, in any spelling: the URL parser turns "127.1",
+ * "2130706433", "0x7f000001" and "0" into dotted form, and "[::ffff:127.0.0.1]" into hex groups.
+ */
+function isDeviceHost(hostname) {
+  const host = hostname.toLowerCase().replace(/\.$/, '');
+  if (host === 'localhost' || host.endsWith('.localhost')) return true;
+  const ipv4 = /^(\d+)\.\d+\.\d+\.\d+$/.exec(host);
+  if (ipv4) return deviceIPv4(Number(ipv4[1]));
+  if (!host.startsWith('[')) return false;
+  const groups = ipv6Groups(host.slice(1, -1));
+  const zerosUpTo = count => groups.slice(0, count).every(group => group === 0);
+  // The loopback and unspecified addresses, and IPv4 ones mapped or embedded into IPv6.
+  if (zerosUpTo(7) && groups[7] <= 1) return true;
+  if (zerosUpTo(5) && (groups[5] === 0xffff || groups[5] === 0)) return deviceIPv4(groups[6] >> 8);
+  return false;
+}
 
 /** Whether a candidate origin can serve a release build: https with a bare host that is not this device. */
 function isReleaseOrigin(origin) {
   const match = BARE_HTTPS_ORIGIN.exec(origin);
   if (!match) return false;
-  const [, host, port] = match;
-  return !(port !== undefined && Number(port) > 65535) && !LOOPBACK_HOST.test(host);
+  const port = match[2];
+  if (port !== undefined && Number(port) > 65535) return false;
+  let url;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  return !isDeviceHost(url.hostname);
 }
 
 /**

@@ -2,6 +2,11 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 export type SignInSettings = { code?: string; required: boolean };
 
+/** Wrong codes in a row after which the code is replaced, so that six digits cannot be guessed by trying. */
+export const WRONG_CODES_BEFORE_NEW = 10;
+
+const randomCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
+
 export type CodeCheck = { kind: 'accepted'; token: string } | { kind: 'refused'; reason: string } | { kind: 'waiting' };
 
 /** The six-digit code, the tokens handed out for it, and whether requests need one. */
@@ -10,11 +15,14 @@ export class SignIn {
   required: boolean;
   /** The check with an empty code (made as the sign-in screen opens) signs in at once. */
   autoSignin = false;
+  /** Told each new code, to print it as the first one was. */
+  onNewCode: (code: string) => void = () => {};
   private tokens = new Set<string>();
+  private wrongCodes = 0;
   private readonly requiredAtStart: boolean;
 
   constructor(settings: SignInSettings) {
-    this.code = settings.code ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.code = settings.code ?? randomCode();
     this.required = settings.required;
     this.requiredAtStart = settings.required;
   }
@@ -22,6 +30,8 @@ export class SignIn {
   check(typed: string): CodeCheck {
     if (typed === '') return this.autoSignin ? this.issue() : { kind: 'waiting' };
     if (typed === this.code) return this.issue();
+    this.wrongCodes++;
+    if (this.wrongCodes >= WRONG_CODES_BEFORE_NEW) this.renewCode();
     // A code of the wrong form gets no reason of the server's own, so the client's default shows.
     return {
       kind: 'refused',
@@ -40,11 +50,20 @@ export class SignIn {
 
   reset(): void {
     this.tokens.clear();
+    this.wrongCodes = 0;
     this.required = this.requiredAtStart;
     this.autoSignin = false;
   }
 
+  private renewCode(): void {
+    const old = this.code;
+    while (this.code === old) this.code = randomCode();
+    this.wrongCodes = 0;
+    this.onNewCode(this.code);
+  }
+
   private issue(): CodeCheck {
+    this.wrongCodes = 0;
     const token = `demo-${randomBytes(12).toString('hex')}`;
     this.tokens.add(token);
     return { kind: 'accepted', token };

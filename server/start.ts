@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { defaultOptions, HOST, type ServerOptions } from './options';
 import { requestHandler, type Site } from './site';
+import { WRONG_CODES_BEFORE_NEW } from './signin';
 import { DemoState } from './state';
 
 export type DemoServer = {
@@ -37,6 +38,8 @@ export async function startDemoServer(overrides: Partial<ServerOptions> = {}): P
   const options: ServerOptions = { ...defaultOptions(), ...overrides };
   const state = new DemoState(options);
   const print = options.print ?? (() => {});
+  state.signin.onNewCode = code =>
+    print(`  Sign-in code: ${code}  (new: the last ${WRONG_CODES_BEFORE_NEW} codes typed were wrong)`);
   const servers: Server[] = [];
   const waits = new Map<NodeJS.Timeout, (finished: boolean) => void>();
   let closed = false;

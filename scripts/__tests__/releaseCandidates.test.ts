@@ -4,12 +4,17 @@ type Settings = { isReleaseOrigin: (origin: string) => boolean };
 const { isReleaseOrigin } = require('../buildSettings.cjs') as Settings;
 
 describe('a candidate origin for a release build', () => {
-  it.each([['https://a.example'], ['https://api.tolvane.example:8443'], ['HTTPS://A.Example'], ['https://10.0.0.5']])(
-    'takes %s',
-    origin => {
-      expect(isReleaseOrigin(origin)).toBe(true);
-    },
-  );
+  it.each([
+    ['https://a.example'],
+    ['https://api.tolvane.example:8443'],
+    ['HTTPS://A.Example'],
+    ['https://10.0.0.5'],
+    ['https://[2001:db8::1]'],
+    ['https://[::ffff:10.0.0.5]'],
+    ['https://127a.example'],
+  ])('takes %s', origin => {
+    expect(isReleaseOrigin(origin)).toBe(true);
+  });
 
   it.each([
     ['plain http', 'http://a.example'],
@@ -19,6 +24,17 @@ describe('a candidate origin for a release build', () => {
     ['localhost', 'https://localhost'],
     ['the IPv6 loopback', 'https://[::1]:443'],
     ['the unspecified address', 'https://0.0.0.0'],
+    ['a short loopback spelling', 'https://127.1'],
+    ['the zero address in one number', 'https://0'],
+    ['the loopback as one decimal number', 'https://2130706433'],
+    ['the loopback in hex', 'https://0x7f000001'],
+    ['the loopback in octal', 'https://0177.0.0.1'],
+    ['the IPv6 loopback without a port', 'https://[::1]'],
+    ['the IPv6 unspecified address', 'https://[::]'],
+    ['the loopback mapped into IPv6', 'https://[::ffff:127.0.0.1]'],
+    ['the loopback mapped into IPv6 in hex', 'https://[::ffff:7f00:1]'],
+    ['the loopback spelt out in IPv6', 'https://[0:0:0:0:0:0:0:1]'],
+    ['a name below localhost', 'https://api.localhost'],
     ['a path', 'https://a.example/api'],
     ['a trailing slash', 'https://a.example/'],
     ['user info', 'https://me@a.example'],

@@ -156,6 +156,24 @@ describe('sign-in', () => {
     });
   });
 
+  it('after 10 wrong codes makes a new code, prints it as the first, and refuses the old one', async () => {
+    const print = jest.fn();
+    const own = await startDemoServer({ apiPort: 0, candidateBase: 0, candidates: 1, signinCode: '246810', print });
+    try {
+      const typed = (code: string) => json(`${own.apiOrigin}/dorvik/otp.php`, { headers: [['Otp', code]] });
+      for (let n = 0; n < 9; n++) expect((await typed('111111')).status).toBe('error');
+      expect(own.signinCode).toBe('246810');
+      expect((await typed('12')).status).toBe('error');
+      expect(own.signinCode).toMatch(/^\d{6}$/);
+      expect(own.signinCode).not.toBe('246810');
+      expect(print).toHaveBeenCalledWith(expect.stringContaining(`Sign-in code: ${own.signinCode}`));
+      expect((await typed('246810')).status).toBe('error');
+      expect((await typed(own.signinCode)).status).toBe('ok');
+    } finally {
+      await own.close();
+    }
+  });
+
   it('lets the app browse without sign-in by default', async () => {
     expect((await mainPage('')).status).toBe('ok');
   });

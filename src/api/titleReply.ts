@@ -4,6 +4,7 @@ import { parseEpisodePage, type EpisodePage } from './episodesReply';
 import { parseTitleFacts, type TitleFacts } from './titleFacts';
 import { headerText, isObject, objects, text, url, usableId, withUsableIds } from './fields';
 import { isQueryId, isStoreKeyId } from './safeValues';
+import { isSeries } from './titleType';
 
 export type SeasonEntry = { id: string; label: string; selected: boolean };
 export type SimilarTitle = { id: string; imgReferer: string; facts: TitleFacts };
@@ -58,13 +59,19 @@ function uniqueBy<T>(items: T[], keyOf: (item: T) => string): T[] {
   });
 }
 
-/** Null when the reply lacks a `main_poster` text: such a reply fails like a lost request. */
+/**
+ * Null when the reply lacks a `main_poster` text, or is a series without a usable series id (its
+ * player could write no pointer and no address that opens again): such a reply fails like a lost request.
+ */
 export function parseTitleReply(reply: Reply, titleId: string): TitleDetails | null {
   if (typeof reply.main_poster !== 'string') return null;
+  const type = text(reply.type);
+  const mainId = usableId(reply.main_id, isStoreKeyId, 'main_id');
+  if (isSeries(type) && mainId === '') return null;
   const firstPage = parseEpisodePage(reply);
   return {
-    type: text(reply.type),
-    mainId: usableId(reply.main_id, isStoreKeyId, 'main_id'),
+    type,
+    mainId,
     lastEp: usableId(reply.last_ep, isQueryId, 'last_ep'),
     posterUrl: fillImageTemplate(url(reply.main_poster, 'main_poster'), titleId),
     imgReferer: headerText(reply.img_referer, 'img_referer'),

@@ -16,10 +16,10 @@ export const keys = {
 const LIST_KEY = /^(.*)_(?:watchlist|recentplay)$/s;
 
 /**
- * The only keys a server reply may name for writing: a provider's list value, for a provider code
- * in safe form. Anything else (a key with a NUL, a 3 MB key, "apiUrl") is not the server's to write.
+ * The provider whose list value a key names, or null for any other key (one with a NUL, a 3 MB key,
+ * "apiUrl"): only such keys are the server's to write.
  */
-export function isServerWritableKey(key: string): boolean {
+export function listKeyProvider(key: string): string | null {
   const match = LIST_KEY.exec(key);
-  return match !== null && isProviderCode(match[1]);
+  return match !== null && isProviderCode(match[1]) ? match[1] : null;
 }

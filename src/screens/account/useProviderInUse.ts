@@ -3,6 +3,7 @@ import type { Provider } from '../../api/providerList';
 import { send } from '../../api/send';
 import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
+import { noteListedProviders } from '../../store/listedProviders';
 import { readApiUrl } from '../../store/readers';
 import { providerInUse, type ProviderInUse } from './accountRules';
 
@@ -14,6 +15,7 @@ export function useProviderInUse(ott: string): ProviderInUse {
   useEffect(() => {
     const asked = request.begin();
     send('ottList', { origin: readApiUrl(), headers: {} }).then(outcome => {
+      if (outcome.kind === 'ok') noteListedProviders(outcome.reply.providers.map(provider => provider.value));
       if (!asked.wanted()) return;
       if (outcome.kind !== 'ok') {
         // The code alone still says which provider is in use; the picker itself tells of failures.

@@ -101,7 +101,7 @@ export function useTitleDetails(titleId: string, apiUrl: string, ott: string, ca
           return;
         }
         // The store write stands even when the screen has closed meanwhile.
-        if (!applyServerStoreWrite(change, outcome.reply.storeWrite) || !request.mounted()) return;
+        if (!applyServerStoreWrite(change, outcome.reply.storeWrite, ott) || !request.mounted()) return;
         showWatchlistChanged(change === 'watchlistAdd');
       });
     },

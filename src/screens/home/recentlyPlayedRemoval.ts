@@ -21,7 +21,7 @@ export async function removeFromRecentlyPlayed(apiUrl: string, id: string): Prom
   });
   switch (outcome.kind) {
     case 'ok':
-      applyServerStoreWrite('recentplayDelete', outcome.reply.storeWrite);
+      applyServerStoreWrite('recentplayDelete', outcome.reply.storeWrite, ott);
       break;
     case 'failed':
       log.warn(`[home] remove from continue watching failed: ${outcome.reason}`);

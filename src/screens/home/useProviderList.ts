@@ -3,6 +3,7 @@ import type { ProviderList } from '../../api/providerList';
 import { send } from '../../api/send';
 import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
+import { noteListedProviders } from '../../store/listedProviders';
 import { readApiUrl } from '../../store/readers';
 import { showLoadFailed } from '../../ui/notices';
 
@@ -15,6 +16,7 @@ export function useProviderList(): ProviderList | null {
     log.silenceErrors();
     const asked = request.begin();
     send('ottList', { origin: readApiUrl(), headers: {} }).then(outcome => {
+      if (outcome.kind === 'ok') noteListedProviders(outcome.reply.providers.map(provider => provider.value));
       if (!asked.wanted()) return;
       if (outcome.kind !== 'ok') {
         log.warn(`[ott] provider list failed: ${outcome.kind === 'failed' ? outcome.reason : outcome.kind}`);

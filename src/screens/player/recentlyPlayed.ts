@@ -19,7 +19,7 @@ export async function reportRecentlyPlayed(apiUrl: string, ott: string, videoId:
   switch (outcome.kind) {
     case 'ok':
       // Written even when the player has closed in the meantime.
-      applyServerStoreWrite('recentplayReport', outcome.reply.storeWrite);
+      applyServerStoreWrite('recentplayReport', outcome.reply.storeWrite, ott);
       return;
     case 'failed':
       log.warn(`[player] recently-played report failed: ${outcome.reason}`);

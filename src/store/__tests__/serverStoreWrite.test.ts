@@ -1,3 +1,4 @@
+import { noteListedProviders } from '../listedProviders';
 import { applyServerStoreWrite } from '../serverStoreWrite';
 import { storage } from '../storage';
 
@@ -8,7 +9,7 @@ describe('applyServerStoreWrite', () => {
     'refuses to let a reply write %s',
     key => {
       storage.set(key, 'before');
-      expect(applyServerStoreWrite('watchlistAdd', { key, value: 'after' })).toBe(false);
+      expect(applyServerStoreWrite('watchlistAdd', { key, value: 'after' }, 'nf')).toBe(false);
       expect(storage.getString(key)).toBe('before');
     },
   );
@@ -20,7 +21,7 @@ describe('applyServerStoreWrite', () => {
     ['recentplayDelete', 'hx_recentplay', ''],
   ] as const)('%s stores %s = %j', (request, key, value) => {
     storage.set(key, 'before');
-    expect(applyServerStoreWrite(request, { key, value })).toBe(true);
+    expect(applyServerStoreWrite(request, { key, value }, key.split('_')[0])).toBe(true);
     expect(storage.getString(key)).toBe(value);
   });
 });
@@ -37,7 +38,7 @@ describe('what a reply may write, with hostile keys and values', () => {
     ['a dot in the code', 'n.f_recentplay'],
     ['a line break after the suffix', 'nf_watchlist\n'],
   ])('ignores a key with %s', (_case, key) => {
-    expect(applyServerStoreWrite('watchlistAdd', { key, value: '1' })).toBe(false);
+    expect(applyServerStoreWrite('watchlistAdd', { key, value: '1' }, 'nf')).toBe(false);
     expect(storage.getString(key)).toBeUndefined();
   });
 
@@ -48,15 +49,35 @@ describe('what a reply may write, with hostile keys and values', () => {
     ['more than 8 KB', '1,'.repeat(4097)],
   ])('keeps the stored list value when the reply brings one with %s', (_case, value) => {
     storage.set('nf_watchlist', '80000001');
-    expect(applyServerStoreWrite('watchlistAdd', { key: 'nf_watchlist', value })).toBe(false);
-    expect(applyServerStoreWrite('recentplayReport', { key: 'nf_recentplay', value })).toBe(false);
+    expect(applyServerStoreWrite('watchlistAdd', { key: 'nf_watchlist', value }, 'nf')).toBe(false);
+    expect(applyServerStoreWrite('recentplayReport', { key: 'nf_recentplay', value }, 'nf')).toBe(false);
     expect(storage.getString('nf_watchlist')).toBe('80000001');
     expect(storage.getString('nf_recentplay')).toBeUndefined();
   });
 
   it('takes a code with digits, "_" and "-" up to 64 characters', () => {
-    const key = `${'a-_9'.repeat(16)}_watchlist`;
-    expect(applyServerStoreWrite('watchlistAdd', { key, value: '1' })).toBe(true);
+    const code = 'a-_9'.repeat(16);
+    const key = `${code}_watchlist`;
+    expect(applyServerStoreWrite('watchlistAdd', { key, value: '1' }, code)).toBe(true);
     expect(storage.getString(key)).toBe('1');
+  });
+});
+
+describe('whose list a reply may write', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    noteListedProviders(['nf', 'hv']);
+  });
+  afterEach(() => noteListedProviders([]));
+
+  it.each([
+    ['the provider in use', 'zp_watchlist', true],
+    ['one the provider list names', 'hv_recentplay', true],
+    ['one neither in use nor listed', 'qq_watchlist', false],
+    ['a store key that looks like a code', 'usertokenOrigin_watchlist', false],
+    ['a prototype name', '__proto___watchlist', false],
+  ])('%s: %s → %s', (_case, key, written) => {
+    expect(applyServerStoreWrite('watchlistAdd', { key, value: '1' }, 'zp')).toBe(written);
+    expect(storage.getString(key)).toBe(written ? '1' : undefined);
   });
 });

@@ -48,6 +48,18 @@ describe('parseTitleReply', () => {
     nextPageSeason: 'b',
   };
 
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['with a backslash', 's\\9'],
+    ['a prototype name', 'constructor'],
+  ])('fails a series whose series id is %s: its player could not be opened again', (_case, mainId) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(parseTitleReply({ ...reply, main_id: mainId }, '80000001')).toBeNull();
+    // A movie needs none.
+    expect(parseTitleReply({ ...reply, type: 'm', main_id: mainId }, '80000001')).not.toBeNull();
+  });
+
   it('fills the first placeholder of the poster with the title id and keeps the first page', () => {
     const details = parseTitleReply(reply, '80000001')!;
     expect(details.posterUrl).toBe('https://i.example/p/80000001.png?------------------');
@@ -78,7 +90,7 @@ describe('hostile values in a title reply', () => {
       {
         status: 'ok',
         type: 't',
-        main_id: 's\\9',
+        main_id: 's9',
         last_ep: 'e1\n',
         main_poster: 'https://i.example/------------------.png',
         season: [
@@ -95,7 +107,7 @@ describe('hostile values in a title reply', () => {
     expect(details.seasons.map(season => season.id)).toEqual(['a']);
     expect(details.firstPage.episodes!.map(episode => episode.id)).toEqual(['e1', '3']);
     expect(details.suggest.map(title => title.id)).toEqual(['80000002']);
-    expect([details.mainId, details.lastEp]).toEqual(['', '']);
+    expect(details.lastEp).toBe('');
     // A next page that could not be asked for is not offered.
     expect(details.firstPage).toMatchObject({ nextPageSeason: null, nextPageShown: false });
   });
