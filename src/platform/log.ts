@@ -9,6 +9,7 @@ const ESCAPES: { [char: string]: string | undefined } = { '\n': '\\n', '\r': '\\
  */
 export function escapeForLog(text: string): string {
   return text.replace(
+    // eslint-disable-next-line no-control-regex -- the control characters are what is escaped
     /[\x00-\x1f\x7f\u2028\u2029]/g,
     char => ESCAPES[char] ?? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
