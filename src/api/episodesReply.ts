@@ -1,5 +1,6 @@
 import type { Reply } from './fields';
-import { headerText, objects, text, withUsableIds } from './fields';
+import { cappedList, headerText, objects, text, withUsableIds } from './fields';
+import { REPLY_CAPS } from './replyCaps';
 import { log } from '../platform/log';
 import { pageValueOf, type PageValue } from './replyFields';
 import { isEncodedId, isHeaderValue, isQueryId } from './safeValues';
@@ -39,7 +40,8 @@ export function parseEpisode(item: Record<string, unknown>): EpisodeItem {
 export function parseEpisodeList(value: unknown): EpisodeItem[] | null {
   if (!Array.isArray(value)) return null;
   // An episode opens the player with its id (the stream URL, its progress record's key).
-  return withUsableIds(objects(value).map(parseEpisode), episode => episode.id, isQueryId, 'episodes');
+  const episodes = objects(cappedList(value, REPLY_CAPS.episodesPerPage, 'episodes'));
+  return withUsableIds(episodes.map(parseEpisode), episode => episode.id, isQueryId, 'episodes');
 }
 
 /**

@@ -26,6 +26,16 @@ export const number = (value: unknown): number | undefined =>
 
 export const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
+/** At most `most` items, the first ones; the rest are left out with a log line. */
+export function capped<T>(items: readonly T[], most: number, where: string): T[] {
+  if (items.length <= most) return items.slice();
+  log.warn(`[api] ${where}: more than ${most} items; only the first ${most} kept`);
+  return items.slice(0, most);
+}
+
+/** A list field of at most `most` items (see `capped`). */
+export const cappedList = (value: unknown, most: number, where: string): unknown[] => capped(list(value), most, where);
+
 export const object = (value: unknown): Fields => (isObject(value) ? value : {});
 
 /** The objects of a list field; other elements are left out. */

@@ -1,4 +1,5 @@
-import { headerText, list, object, text, url, withUsableIds } from './fields';
+import { cappedList, capped, headerText, object, text, url, withUsableIds } from './fields';
+import { REPLY_CAPS } from './replyCaps';
 import { isQueryId } from './safeValues';
 import type { Reply } from './fields';
 import { parseTitleFactsMap, type TitleFacts } from './titleFacts';
@@ -29,15 +30,19 @@ export function rowKindOf(cate: string): RowKind {
   return 'plain';
 }
 
-/** The section's ids, split at every ",": the pieces stay as they are, empty ones included. */
-export const splitIds = (ids: string): string[] => (ids === '' ? [] : ids.split(','));
+/** The section's ids, split at every "," (up to `limit` pieces): they stay as they are, empty ones included. */
+export const splitIds = (ids: string, limit?: number): string[] => (ids === '' ? [] : ids.split(',', limit));
+
+/** A row's ids, at most as many as a row shows (split no further than that, however long the text). */
+const rowIds = (ids: string, where: string): string[] =>
+  capped(splitIds(ids, REPLY_CAPS.cardsPerRow + 1), REPLY_CAPS.cardsPerRow, where);
 
 export function parseMainPageReply(reply: Reply): MainPage {
   return {
     // A slide or card opens the details of its id: one that cannot go into a URL or a store key is left
     // out. A slide with the id "" only shows its picture and opens nothing, so it has no id to check.
     slider: withUsableIds(
-      list(reply.slider).map(raw => {
+      cappedList(reply.slider, REPLY_CAPS.slides, 'slider').map(raw => {
         const slide = object(raw);
         return {
           id: text(slide.id),
@@ -52,10 +57,11 @@ export function parseMainPageReply(reply: Reply): MainPage {
       'slider',
     ),
     messageBox: parseMessageBox(reply),
-    sections: list(reply.post).map(raw => {
+    sections: cappedList(reply.post, REPLY_CAPS.rows, 'rows').map(raw => {
       const section = object(raw);
       const cate = text(section.cate);
-      const ids = withUsableIds(splitIds(text(section.ids)), id => id, isQueryId, `row "${cate.slice(0, 40)}"`);
+      const where = `row "${cate.slice(0, 40)}"`;
+      const ids = withUsableIds(rowIds(text(section.ids), where), id => id, isQueryId, where);
       return { cate, row: text(section.row), ids, kind: rowKindOf(cate) };
     }),
     imgcdnH: url(reply.imgcdn_h, 'imgcdn_h'),

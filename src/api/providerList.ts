@@ -1,4 +1,5 @@
-import { objects, text, url, withUsableIds } from './fields';
+import { cappedList, objects, text, url, withUsableIds } from './fields';
+import { REPLY_CAPS } from './replyCaps';
 import { isProviderCode } from './safeValues';
 import type { Reply } from './fields';
 
@@ -12,7 +13,7 @@ export type ProviderList = { providers: Provider[]; background: string };
  * becomes the stored code, part of store keys and a header); a missing list gives an empty grid.
  */
 export function parseProviderList(reply: Reply): ProviderList {
-  const providers = objects(reply.ott).map(item => ({
+  const providers = objects(cappedList(reply.ott, REPLY_CAPS.providers, 'provider list')).map(item => ({
     value: text(item.value),
     img: url(item.img, 'provider logo'),
     name: text(item.name),

@@ -1,4 +1,5 @@
-import { headerText, objects, text, url, withUsableIds } from './fields';
+import { cappedList, headerText, objects, text, url, withUsableIds } from './fields';
+import { REPLY_CAPS } from './replyCaps';
 import { isQueryId } from './safeValues';
 import type { Reply } from './fields';
 import { parseTitleFacts, type TitleFacts } from './titleFacts';
@@ -25,7 +26,10 @@ function errorOf(value: unknown): string | null {
 }
 
 function resultsOf(value: unknown): SearchResult[] {
-  const results = objects(value).map(item => ({ id: text(item.id), facts: parseTitleFacts(item) }));
+  const results = objects(cappedList(value, REPLY_CAPS.searchResults, 'search results')).map(item => ({
+    id: text(item.id),
+    facts: parseTitleFacts(item),
+  }));
   return withUsableIds(results, result => result.id, isQueryId, 'search results');
 }
 

@@ -1,4 +1,5 @@
-import { isObject, object, text } from './fields';
+import { capped, isObject, object, text } from './fields';
+import { REPLY_CAPS } from './replyCaps';
 import { isMovie, isSeries } from './titleType';
 
 /** What a card knows of its title, for its screen-reader name; any part may be unknown (""/null). */
@@ -15,6 +16,6 @@ export function parseTitleFacts(raw: unknown): TitleFacts {
 export function parseTitleFactsMap(value: unknown): ReadonlyMap<string, TitleFacts> {
   const map = new Map<string, TitleFacts>();
   if (!isObject(value)) return map;
-  for (const [id, raw] of Object.entries(value)) map.set(id, parseTitleFacts(raw));
+  for (const [id, raw] of capped(Object.entries(value), REPLY_CAPS.titleFacts, 'titles')) map.set(id, parseTitleFacts(raw));
   return map;
 }

@@ -2,7 +2,8 @@ import type { Reply } from './fields';
 import { fillImageTemplate } from './imageTemplate';
 import { parseEpisodePage, type EpisodePage } from './episodesReply';
 import { parseTitleFacts, type TitleFacts } from './titleFacts';
-import { headerText, isObject, objects, text, url, usableId, withUsableIds } from './fields';
+import { cappedList, headerText, isObject, objects, text, url, usableId, withUsableIds } from './fields';
+import { REPLY_CAPS } from './replyCaps';
 import { isQueryId, isStoreKeyId } from './safeValues';
 import { isSeries } from './titleType';
 
@@ -94,7 +95,11 @@ export function parseTitleReply(reply: Reply, titleId: string): TitleDetails | n
     episodeTemplate: url(reply.ep_poster, 'ep_poster'),
     seasons: uniqueBy(
       withUsableIds(
-        objects(reply.season).map(entry => ({ id: text(entry.id), label: text(entry.s), selected: entry.selected === true })),
+        objects(cappedList(reply.season, REPLY_CAPS.seasons, 'seasons')).map(entry => ({
+          id: text(entry.id),
+          label: text(entry.s),
+          selected: entry.selected === true,
+        })),
         season => season.id,
         isQueryId,
         'seasons',
@@ -103,7 +108,7 @@ export function parseTitleReply(reply: Reply, titleId: string): TitleDetails | n
     ),
     firstPage: { ...firstPage, episodes: firstPage.episodes ?? [] },
     suggest: withUsableIds(
-      objects(reply.suggest).map(entry => ({
+      objects(cappedList(reply.suggest, REPLY_CAPS.similarTitles, 'similar titles')).map(entry => ({
         id: text(entry.id),
         imgReferer: headerText(entry.img_referer, 'img_referer'),
         facts: parseTitleFacts(entry),
@@ -112,7 +117,10 @@ export function parseTitleReply(reply: Reply, titleId: string): TitleDetails | n
       isQueryId,
       'similar titles',
     ),
-    moreDetails: objects(reply.moredetails).map(entry => ({ label: text(entry.k), value: text(entry.v) })),
+    moreDetails: objects(cappedList(reply.moredetails, REPLY_CAPS.moreDetails, 'more details')).map(entry => ({
+      label: text(entry.k),
+      value: text(entry.v),
+    })),
   };
 }
 
