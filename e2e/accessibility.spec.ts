@@ -4,7 +4,7 @@
  * say what the viewer sees (a card's title, kind and year, a slide's "Play Now", selected tabs,
  * checked menu rows).
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { playFromDetails, showVideoControls } from './playerSupport';
 import { APP_PATH, demo, focusedTestId, focusTrackButton, moveFocusTo, openTitle, press } from './support';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { APP_PATH, demo, focusedName, focusedTestId, header, moveFocusTo, press, storeValue } from './support';
 
 const PROVIDER_NAMES: Record<string, string> = {

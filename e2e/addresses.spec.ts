@@ -1,5 +1,5 @@
-import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
+import { serveOnWorkerHost } from './worker';
 import { APP_PATH, demo, focusedTestId, openTitle, press } from './support';
 
 const MOVIE = '80000004';
@@ -126,11 +126,7 @@ test.describe('an address that names nothing opens the home frame with a notice'
 });
 
 test('the same build works served at "/": its addresses have no folder', async ({ page }) => {
-  // Loaded the way the test server is, so it runs in the test's own process.
-  const { serveStatic } = (await import(path.join(process.cwd(), 'scripts/serve-static.mjs'))) as {
-    serveStatic: (dir: string, port: number) => Promise<{ close: () => void }>;
-  };
-  const server = await serveStatic('dist/web', 7319);
+  const server = await serveOnWorkerHost('dist/web', 7319);
   try {
     await page.goto(`http://127.0.0.1:7319/title/${MOVIE}`);
     await expectStartThen(page, 'details-header');

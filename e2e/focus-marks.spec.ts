@@ -4,7 +4,7 @@
  * on top, a More Like This card shows its frame on all four edges, and a card of the grid's second
  * row stands inside the screen.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { PNG } from 'pngjs';
 import { colors } from '../src/ui/theme';
 import {

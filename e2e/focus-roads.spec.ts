@@ -2,7 +2,7 @@
  * The roads on which the remote used to lose the viewer, walked at 1920×1080 with the keys: each
  * checks where the focus lands, that it is on screen, and what the viewer sees and opens there.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { APP_PATH, DEMO_API, demo, focusedCard, focusedTestId, moveFocusTo, openTitle, press } from './support';
 
 test.use({ viewport: { width: 1920, height: 1080 } });

@@ -4,7 +4,7 @@
  * by a scrolling view, not covered by anything, and (on a sample of keys) drawn differently
  * from the same control unfocused. A failure names the seed and the keys, to replay the road.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { APP_PATH, demo, focusedTestId, moveFocusTo, press } from './support';
 
 test.use({ viewport: { width: 1920, height: 1080 } });

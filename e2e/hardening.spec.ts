@@ -4,7 +4,7 @@
  * stream reply without a link. Each road ends with a fresh start of the page, which must find the
  * app working and the store's other keys as they were.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import {
   APP_PATH,
   demo,

@@ -3,7 +3,7 @@
  * and between rows, opening a title, removing a continue-watching title, the main page request,
  * its failures and the sign-in redirect, and the exit question on back.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { APP_PATH, demo, expectClientHeaders, focusedCard, focusedName, header, press as pressKey, storeValue } from './support';
 
 /** The rows build their cards as the focus nears them: the keys go at a viewer's pace. */

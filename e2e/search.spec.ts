@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { demo, focusedTestId, header, openFromSideBar, press } from './support';
 
 const results = (page: Page) => page.locator('[data-testid^="search-result-"]');

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { APP_PATH, DEMO_API, demo } from './support';
+import { hostResolverRules } from './worker';
 
 // A newcomer runs the demo server on their own computer: a page of any other origin, or one under a
 // domain name rebound to 127.0.0.1, must not read its log or change its faults.
@@ -57,7 +58,8 @@ test('a page under a domain name that resolves to this computer is refused as we
   // Stands in for a rebound name: a page of evil.example that the browser finds at 127.0.0.1.
   const browser = await playwright.chromium.launch({
     ...launch,
-    args: [...(launch.args ?? []), '--host-resolver-rules=MAP rebound.example 127.0.0.1'],
+    // The worker's own rule, with the rebound name added (a second flag would replace the first).
+    args: [...(launch.args ?? []), hostResolverRules('rebound.example')],
   });
   try {
     const page = await browser.newPage();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { APP_PATH, demo, expectClientHeaders, focusedTestId, header, press, storeBeforeStart } from './support';
 
 const ENTRIES = ['Home', 'Series', 'Movies', 'AllOTT', 'Search'];

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { APP_PATH, demo, focusedTestId, header, press, storeValue } from './support';
 
 /** Every text the status line shows, however briefly (a refusal shows for 1 ms only). */

@@ -3,9 +3,10 @@ import type { FaultRule } from '../server/faults';
 import type { LogEntry } from '../server/log';
 import type { LoggedName } from '../server/requestNames';
 import * as remote from './remote';
+import { WORKER_HOST } from './worker';
 
-/** The demo catalogue server's control side, as the end-to-end tests use it. */
-export const DEMO_API = 'http://127.0.0.1:7311';
+/** The demo catalogue server's control side, as the end-to-end tests use it: this worker's own server. */
+export const DEMO_API = `http://${WORKER_HOST}:7311`;
 export const APP_PATH = '/web/';
 
 /** A request to the demo server's controls: a change is a POST with a JSON body (an empty one when it has none). */
