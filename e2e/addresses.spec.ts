@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './test';
 import { serveOnWorkerHost } from './worker';
-import { APP_PATH, demo, focusedTestId, openTitle, press } from './support';
+import { APP_PATH, demo, focusedTestId, openTitle, press, startApp } from './support';
 
 const MOVIE = '80000004';
 const SERIES = '80000001';
@@ -22,7 +22,7 @@ test.beforeEach(async () => {
 });
 
 test('a title opened by its address: splash and discovery, the details over the home frame, Back goes home', async ({ page }) => {
-  await page.goto(`${APP_PATH}title/${MOVIE}`);
+  await startApp(page, `${APP_PATH}title/${MOVIE}`);
   await expectStartThen(page, 'details-header');
   await expect(page.getByTestId('details-title')).toHaveText('Bare Minimum');
   expect(addressOf(page)).toBe(`${APP_PATH}title/${MOVIE}`);
@@ -34,7 +34,7 @@ test('a title opened by its address: splash and discovery, the details over the 
 });
 
 test("after opening an address, the browser's back goes to the home frame and forward comes back", async ({ page }) => {
-  await page.goto(`${APP_PATH}title/${MOVIE}`);
+  await startApp(page, `${APP_PATH}title/${MOVIE}`);
   await expectStartThen(page, 'details-header');
   await page.goBack();
   await expect(page.getByTestId('screen-Details')).toHaveCount(0);
@@ -67,7 +67,7 @@ test('the address follows the viewer, and a reload on the details and on the pla
 });
 
 test('a series episode has its own address and plays that episode', async ({ page }) => {
-  await page.goto(`${APP_PATH}play/${SERIES}?episode=${EPISODE}`);
+  await startApp(page, `${APP_PATH}play/${SERIES}?episode=${EPISODE}`);
   await expectStartThen(page, 'player');
   await expect.poll(streamIds).toEqual([EPISODE]);
   expect(addressOf(page)).toBe(`${APP_PATH}play/${SERIES}?episode=${EPISODE}`);
@@ -91,7 +91,7 @@ test("the browser's back and forward buttons move as the remote's back key does"
 });
 
 test('a search address opens the search screen with its query, sent again', async ({ page }) => {
-  await page.goto(`${APP_PATH}search?q=Harbour`);
+  await startApp(page, `${APP_PATH}search?q=Harbour`);
   await expectStartThen(page, 'search-screen');
   await expect(page.getByTestId('search-field')).toHaveValue('Harbour');
   await expect
@@ -112,7 +112,7 @@ test.describe('an address that names nothing opens the home frame with a notice'
     ['a video the server does not have', 'play/99999999', 'Internet Error', 'Download Updated app'],
   ]) {
     test(what, async ({ page }) => {
-      await page.goto(APP_PATH + address);
+      await startApp(page, APP_PATH + address);
       await expect(page.getByTestId('splash')).toBeVisible();
       await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('notice')).toContainText(title);
@@ -128,7 +128,7 @@ test.describe('an address that names nothing opens the home frame with a notice'
 test('the same build works served at "/": its addresses have no folder', async ({ page }) => {
   const server = await serveOnWorkerHost('dist/web', 7319);
   try {
-    await page.goto(`http://127.0.0.1:7319/title/${MOVIE}`);
+    await startApp(page, `http://127.0.0.1:7319/title/${MOVIE}`);
     await expectStartThen(page, 'details-header');
     await press(page, 'Escape');
     await expect(page.getByTestId('home-frame')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from './test';
-import { APP_PATH, DEMO_API, demo } from './support';
+import { demo, DEMO_API, startApp } from './support';
 import { hostResolverRules } from './worker';
 
 // A newcomer runs the demo server on their own computer: a page of any other origin, or one under a
@@ -16,7 +16,7 @@ test('a page of another origin cannot read the log or set a fault', async ({ pag
   await fetch(`${DEMO_API}/dorvik/navbar.php`, { headers: { Ott: 'nf' } });
   const [mine] = await demo.requests('navbar');
   // The web twin's own origin (port 7310) is another origin than the API port's.
-  await page.goto(APP_PATH);
+  await startApp(page);
   const tries = await page.evaluate(
     async ({ api, rule }) => {
       const outcome = (request: Promise<Response>) =>
