@@ -20,6 +20,7 @@ export default defineConfig({
   use: {
     baseURL: 'http://127.0.0.1:7310/',
     viewport: { width: 1280, height: 720 },
+    screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: [
