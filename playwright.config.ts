@@ -1,13 +1,17 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 const isRoot = process.getuid?.() === 0;
 
-/** The demo server keeps one log and one set of faults, so the tests run one at a time. */
+/** Half the cores by default: each worker runs a browser, a demo server and a static server of its own. */
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
+
+/** Every worker has its own demo and static servers (e2e/test.ts), so the roads run side by side. */
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
-  workers: 1,
-  fullyParallel: false,
+  workers,
+  fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,
@@ -16,6 +20,7 @@ export default defineConfig({
   use: {
     baseURL: 'http://127.0.0.1:7310/',
     viewport: { width: 1280, height: 720 },
+    screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: [
@@ -28,20 +33,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'node node_modules/tsx/dist/cli.mjs server/main.ts',
-      url: 'http://127.0.0.1:7311/__state',
-      reuseExistingServer: false,
-      stdout: 'ignore',
-      stderr: 'pipe',
-      timeout: 30_000,
-    },
-    {
-      command: 'node scripts/serve-static.mjs dist 7310',
-      url: 'http://127.0.0.1:7310/web/index.html',
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 });

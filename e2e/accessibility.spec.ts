@@ -4,9 +4,9 @@
  * say what the viewer sees (a card's title, kind and year, a slide's "Play Now", selected tabs,
  * checked menu rows).
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { playFromDetails, showVideoControls } from './playerSupport';
-import { APP_PATH, demo, focusedTestId, focusTrackButton, moveFocusTo, openTitle, press } from './support';
+import { demo, focusedTestId, focusTrackButton, moveFocusTo, openTitle, press, startApp } from './support';
 
 test.beforeEach(async () => {
   await demo.reset();
@@ -61,7 +61,7 @@ async function expectEveryFocusableNamed(page: Page, least: number) {
 test('home: every card, slide, side-bar entry and the account button has a name, also with the bar collapsed', async ({
   page,
 }) => {
-  await page.goto(APP_PATH);
+  await startApp(page);
   await expect(page.getByTestId('home-section-1')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => focusedTestId(page)).toBe('nav-entry-Home');
   await press(page, 'ArrowRight');
@@ -91,7 +91,7 @@ test('home: every card, slide, side-bar entry and the account button has a name,
 });
 
 test('the exit dialog is a dialog named by its title, with named buttons', async ({ page }) => {
-  await page.goto(APP_PATH);
+  await startApp(page);
   await expect(page.getByTestId('home-section-0')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => focusedTestId(page)).toBe('nav-entry-Home');
   await press(page, 'Escape');

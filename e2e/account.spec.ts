@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { APP_PATH, demo, focusedName, focusedTestId, header, moveFocusTo, press, storeValue } from './support';
+import { expect, test, type Page } from './test';
+import { demo, focusedName, focusedTestId, header, moveFocusTo, press, startApp, storeValue } from './support';
 
 const PROVIDER_NAMES: Record<string, string> = {
   hv: 'Halvorn',
@@ -39,7 +39,7 @@ test.beforeEach(async () => {
 test('the account button opens the account screen with its entries; the focus walks the column; Back returns to the button', async ({
   page,
 }) => {
-  await page.goto(APP_PATH);
+  await startApp(page);
   await openAccount(page);
 
   await expect(text(page, 'account-provider-name')).toHaveText('Nordfell');
@@ -75,7 +75,7 @@ test('the account button opens the account screen with its entries; the focus wa
 });
 
 test('"Change provider" opens the provider picker in the home frame; a pick changes the provider shown', async ({ page }) => {
-  await page.goto(APP_PATH);
+  await startApp(page);
   await openAccount(page);
   await press(page, 'Enter');
   await expect(page.getByTestId('account-screen')).toHaveCount(0);
@@ -109,7 +109,7 @@ test('"Sign out" asks first; once confirmed the token is gone and a server that 
 }) => {
   // Signed in by the code screen's opening check; later checks need the code again.
   await demo.setSignin({ required: true, autoSignin: true });
-  await page.goto(APP_PATH);
+  await startApp(page);
   await expect(page.getByTestId('otp-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 10_000 });
   await demo.setSignin({ autoSignin: false });
@@ -153,7 +153,7 @@ test('"Sign out" asks first; once confirmed the token is gone and a server that 
 });
 
 test('"Reset track preferences" removes the three preferences and shows none in force', async ({ page }) => {
-  await page.goto(APP_PATH);
+  await startApp(page);
   await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 20_000 });
   // As the player's track menus leave them.
   await page.evaluate(() => {

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
-import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { APP_PATH, demo, focusedTestId, openTitle, press } from './support';
+import { expect, test, type Page } from './test';
+import { serveOnWorkerHost, WORKER_HOST } from './worker';
+import { APP_PATH, demo, focusedTestId, openTitle, press, startApp } from './support';
 
 const MOVIE = '80000004';
 const SERIES = '80000001';
@@ -23,7 +23,7 @@ test.beforeEach(async () => {
 });
 
 test('a title opened by its address: splash and discovery, the details over the home frame, Back goes home', async ({ page }) => {
-  await page.goto(`${APP_PATH}title/${MOVIE}`);
+  await startApp(page, `${APP_PATH}title/${MOVIE}`);
   await expectStartThen(page, 'details-header');
   await expect(page.getByTestId('details-title')).toHaveText('Bare Minimum');
   expect(addressOf(page)).toBe(`${APP_PATH}title/${MOVIE}`);
@@ -35,7 +35,7 @@ test('a title opened by its address: splash and discovery, the details over the 
 });
 
 test("after opening an address, the browser's back goes to the home frame and forward comes back", async ({ page }) => {
-  await page.goto(`${APP_PATH}title/${MOVIE}`);
+  await startApp(page, `${APP_PATH}title/${MOVIE}`);
   await expectStartThen(page, 'details-header');
   await page.goBack();
   await expect(page.getByTestId('screen-Details')).toHaveCount(0);
@@ -68,7 +68,7 @@ test('the address follows the viewer, and a reload on the details and on the pla
 });
 
 test('a series episode has its own address and plays that episode', async ({ page }) => {
-  await page.goto(`${APP_PATH}play/${SERIES}?episode=${EPISODE}`);
+  await startApp(page, `${APP_PATH}play/${SERIES}?episode=${EPISODE}`);
   await expectStartThen(page, 'player');
   await expect.poll(streamIds).toEqual([EPISODE]);
   expect(addressOf(page)).toBe(`${APP_PATH}play/${SERIES}?episode=${EPISODE}`);
@@ -92,7 +92,7 @@ test("the browser's back and forward buttons move as the remote's back key does"
 });
 
 test('a search address opens the search screen with its query, sent again', async ({ page }) => {
-  await page.goto(`${APP_PATH}search?q=Harbour`);
+  await startApp(page, `${APP_PATH}search?q=Harbour`);
   await expectStartThen(page, 'search-screen');
   await expect(page.getByTestId('search-field')).toHaveValue('Harbour');
   await expect
@@ -113,7 +113,7 @@ test.describe('an address that names nothing opens the home frame with a notice'
     ['a video the server does not have', 'play/99999999', 'Internet Error', 'Download Updated app'],
   ]) {
     test(what, async ({ page }) => {
-      await page.goto(APP_PATH + address);
+      await startApp(page, APP_PATH + address);
       await expect(page.getByTestId('splash')).toBeVisible();
       await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('notice')).toContainText(title);
@@ -126,18 +126,10 @@ test.describe('an address that names nothing opens the home frame with a notice'
   }
 });
 
-/** The built app served at "/" of its own origin, as the test server is, in the test's own process. */
-async function appAtRoot(port: number) {
-  const { serveStatic } = (await import(path.join(process.cwd(), 'scripts/serve-static.mjs'))) as {
-    serveStatic: (dir: string, port: number) => Promise<{ close: () => void }>;
-  };
-  return serveStatic('dist/web', port);
-}
-
 test('the same build works served at "/": its addresses have no folder', async ({ page }) => {
-  const server = await appAtRoot(7319);
+  const server = await serveOnWorkerHost('dist/web', 7319);
   try {
-    await page.goto(`http://127.0.0.1:7319/title/${MOVIE}`);
+    await startApp(page, `http://127.0.0.1:7319/title/${MOVIE}`);
     await expectStartThen(page, 'details-header');
     await press(page, 'Escape');
     await expect(page.getByTestId('home-frame')).toBeVisible();
@@ -150,19 +142,20 @@ test('the same build works served at "/": its addresses have no folder', async (
 test.describe('a link that names another host in its path loads no code from there', () => {
   const APP = 'http://127.0.0.1:7319';
   const OTHER_HOST = '127.0.0.1:7318';
-  let app: { close: () => void };
+  let app: Server;
   let other: Server;
   let askedElsewhere: string[];
 
   test.beforeAll(async () => {
-    app = await appAtRoot(7319);
+    app = await serveOnWorkerHost('dist/web', 7319);
     // The other origin answers every request with a script that would take the store away.
     other = createServer((request, response) => {
       askedElsewhere.push(request.url ?? '');
       response.writeHead(200, { 'Content-Type': 'text/javascript', 'Access-Control-Allow-Origin': '*' });
       response.end('document.title = "taken";');
     });
-    await new Promise<void>(done => other.listen(7318, '127.0.0.1', done));
+    // The browser sends 127.0.0.1 to this worker's address.
+    await new Promise<void>(done => other.listen(7318, WORKER_HOST, done));
   });
   test.afterAll(() => {
     app.close();
@@ -178,7 +171,7 @@ test.describe('a link that names another host in its path loads no code from the
       page.on('request', request => {
         if (request.resourceType() === 'script') scripts.push(request.url());
       });
-      await page.goto(APP + address);
+      await startApp(page, APP + address);
       await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
       expect(askedElsewhere).toEqual([]);
       expect(scripts.length).toBeGreaterThan(0);
@@ -189,7 +182,7 @@ test.describe('a link that names another host in its path loads no code from the
   }
 
   test("an injected script from another origin is refused by the page's policy", async ({ page }) => {
-    await page.goto(`${APP}/`);
+    await startApp(page, `${APP}/`);
     await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
     const ran = await page.evaluate(
       other =>
@@ -212,7 +205,7 @@ test("a 2,000-level address finds the app's folder in a few script loads and sta
   page.on('request', request => {
     if (request.resourceType() === 'script') scriptLoads++;
   });
-  await page.goto(APP_PATH + 'a/'.repeat(2000));
+  await startApp(page, APP_PATH + 'a/'.repeat(2000));
   await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
   // The folder's guess, then the folders from the top: "/" and the app's folder.
   expect(scriptLoads).toBeLessThanOrEqual(8);

@@ -4,11 +4,10 @@
  * on top, a More Like This card shows its frame on all four edges, and a card of the grid's second
  * row stands inside the screen.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { PNG } from 'pngjs';
 import { colors } from '../src/ui/theme';
 import {
-  APP_PATH,
   demo,
   focusedCard,
   focusedRow,
@@ -17,6 +16,7 @@ import {
   moveFocusTo,
   openTitle,
   press,
+  startApp,
 } from './support';
 
 test.use({ viewport: { width: 1920, height: 1080 } });
@@ -91,7 +91,7 @@ async function expectFrameOnFourEdges(page: Page, control: Locator) {
 }
 
 async function openHome(page: Page) {
-  await page.goto(APP_PATH);
+  await startApp(page);
   await expect(page.getByTestId('home-section-1')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => focusedTestId(page)).toBe('nav-entry-Home');
 }

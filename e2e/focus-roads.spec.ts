@@ -2,8 +2,8 @@
  * The roads on which the remote used to lose the viewer, walked at 1920×1080 with the keys: each
  * checks where the focus lands, that it is on screen, and what the viewer sees and opens there.
  */
-import { expect, test, type Page } from '@playwright/test';
-import { APP_PATH, DEMO_API, demo, focusedCard, focusedTestId, moveFocusTo, openTitle, press } from './support';
+import { expect, test, type Page } from './test';
+import { demo, DEMO_API, focusedCard, focusedTestId, moveFocusTo, openTitle, press, startApp } from './support';
 
 test.use({ viewport: { width: 1920, height: 1080 } });
 
@@ -19,7 +19,7 @@ const focusOnScreen = (page: Page) =>
 const expandedBar = (page: Page) => expect(page.locator('[data-testid^="nav-label-"]')).not.toHaveCount(0);
 
 async function openHome(page: Page) {
-  await page.goto(APP_PATH);
+  await startApp(page);
   await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('home-section-0')).toBeVisible();
   await expect.poll(() => focusedTestId(page)).toBe('nav-entry-Home');
@@ -299,7 +299,7 @@ test.describe('10. Yes in the exit dialog', () => {
 
   test('goes back past the app to the page the viewer came from', async ({ page }) => {
     await page.goto(`${DEMO_API}/__state`);
-    await page.goto(APP_PATH);
+    await startApp(page);
     await sayYes(page);
     await expect.poll(() => page.url()).toBe(`${DEMO_API}/__state`);
   });
@@ -309,7 +309,7 @@ test.describe('10. Yes in the exit dialog', () => {
       window.close = () => {};
       history.go = () => {};
     });
-    await page.goto(APP_PATH);
+    await startApp(page);
     await sayYes(page);
     await expect(page.getByText('You can close this tab now.')).toBeVisible();
     await press(page, 'Enter');

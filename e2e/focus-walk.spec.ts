@@ -4,8 +4,8 @@
  * by a scrolling view, not covered by anything, and (on a sample of keys) drawn differently
  * from the same control unfocused. A failure names the seed and the keys, to replay the road.
  */
-import { expect, test, type Page } from '@playwright/test';
-import { APP_PATH, demo, focusedTestId, moveFocusTo, press } from './support';
+import { expect, test, type Page } from './test';
+import { demo, focusedTestId, moveFocusTo, press, startApp } from './support';
 
 test.use({ viewport: { width: 1920, height: 1080 } });
 
@@ -164,7 +164,7 @@ for (const { seed, start } of WALKS) {
     page,
   }) => {
     test.setTimeout(240_000);
-    await page.goto(APP_PATH);
+    await startApp(page);
     await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('home-section-0')).toBeVisible();
     await expect.poll(() => focusedTestId(page)).toBe('nav-entry-Home');

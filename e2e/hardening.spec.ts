@@ -4,15 +4,15 @@
  * stream reply without a link. Each road ends with a fresh start of the page, which must find the
  * app working and the store's other keys as they were.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import {
-  APP_PATH,
   demo,
   header,
   moveFocusTo,
   openTitle,
   press,
   pressSearchResult,
+  startApp,
   storeBeforeStart,
   storeValue,
 } from './support';
@@ -36,7 +36,7 @@ async function expectHome(page: Page) {
  */
 async function expectWorkingAtNextStart(page: Page) {
   await demo.clearLog();
-  await page.goto(APP_PATH);
+  await startApp(page);
   await expectHome(page);
   await expect.poll(async () => (await demo.requests('mainPage')).length).toBeGreaterThan(0);
   for (const [key, value] of Object.entries(KEPT)) expect(await storeValue(page, key), key).toBe(value);
@@ -82,7 +82,7 @@ test('a watch-list reply whose value cannot be sent back stores nothing; the mai
 
 test('a title id with a backslash is left out of its row; the rest of the row and the app go on', async ({ page }) => {
   await demo.setFault({ request: 'mainPage', fault: 'setFields', values: { 'post.ids': '80000001,a\\b,80000003' } });
-  await page.goto(APP_PATH);
+  await startApp(page);
   await expectHome(page);
   const cards = page.getByTestId('home-section-0').locator('[data-testid^="poster-card-"]');
   await expect(cards).toHaveCount(2);
@@ -94,7 +94,7 @@ test('a title id with a backslash is left out of its row; the rest of the row an
 
 test('a stored provider code with a backslash does not blank the app: it starts as with none stored', async ({ page }) => {
   await storeBeforeStart(page, { ott: 'h\\v' });
-  await page.goto(APP_PATH);
+  await startApp(page);
   await expectHome(page);
   const [main] = await demo.requests('mainPage');
   expect(header(main, 'Ott')).toBe('nf');

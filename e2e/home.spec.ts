@@ -3,8 +3,8 @@
  * and between rows, opening a title, removing a continue-watching title, the main page request,
  * its failures and the sign-in redirect, and the exit question on back.
  */
-import { expect, test, type Page } from '@playwright/test';
-import { APP_PATH, demo, expectClientHeaders, focusedCard, focusedName, header, press as pressKey, storeValue } from './support';
+import { expect, test, type Page } from './test';
+import { demo, expectClientHeaders, focusedCard, focusedName, header, press as pressKey, startApp, storeValue } from './support';
 
 /** The rows build their cards as the focus nears them: the keys go at a viewer's pace. */
 const press = (page: Page, key: string, times = 1) => pressKey(page, key, times, 60);
@@ -24,7 +24,7 @@ async function pressUntil(
 }
 
 async function openHome(page: Page) {
-  await page.goto(APP_PATH);
+  await startApp(page);
   await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('home-section-0')).toBeVisible();
 }
@@ -189,7 +189,7 @@ test('with the large catalogue, only rows near the focus hold cards, a screen ea
 
 test('a failed main page shows "Network Error" and the loading indicator stays', async ({ page }) => {
   await demo.setFault({ request: 'mainPage', fault: 'http500' });
-  await page.goto(APP_PATH);
+  await startApp(page);
   await expect(page.getByText('Network Error')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Main Page Loading Fail, Retry after some times.')).toBeVisible();
   await expect(page.getByTestId('home-loading')).toBeVisible();
@@ -198,7 +198,7 @@ test('a failed main page shows "Network Error" and the loading indicator stays',
 
 test('a main page asking for sign-in replaces the whole home frame with the sign-in screen', async ({ page }) => {
   await demo.setFault({ request: 'mainPage', fault: 'statusOtp' });
-  await page.goto(APP_PATH);
+  await startApp(page);
   // The sign-in screen, or its placeholder where that screen is not in this build.
   await expect(page.getByTestId('otp-screen').or(page.getByTestId('screen-Otp'))).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('home-frame')).toHaveCount(0);

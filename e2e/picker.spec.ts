@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { demo, focusedTestId, header, moveFocusTo, openFromSideBar, press, storeValue } from './support';
 
 const cards = '[data-testid^="ott-card-"]';

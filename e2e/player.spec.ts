@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import {
   bringUpTrackButtons,
   pickRow,
@@ -8,7 +8,7 @@ import {
   skipPastTheMark,
   watchMedia,
 } from './playerSupport';
-import { APP_PATH, demo, focusTrackButton, header, openTitle, press, storeBeforeStart, storeValue, videoTime } from './support';
+import { demo, focusTrackButton, header, openTitle, press, startApp, storeBeforeStart, storeValue, videoTime } from './support';
 
 // Movies and a series of the demo catalogue.
 const MOVIE = { name: 'Åsvold & Sons', id: '80000003' };
@@ -69,7 +69,7 @@ test('past 30 s the record is kept, the second report goes out, and the details 
   await expect(page.getByTestId('details-progress')).toBeVisible();
 
   // The home screen's continue-watching row draws its card with the same progress.
-  await page.goto(APP_PATH);
+  await startApp(page);
   await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
   await expect
     .poll(() =>

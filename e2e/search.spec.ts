@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { demo, focusedTestId, header, openFromSideBar, press } from './support';
 
 const results = (page: Page) => page.locator('[data-testid^="search-result-"]');
@@ -71,4 +71,23 @@ test('a failing latest search says "Something went wrong" in place of the result
   await expect(page.getByTestId('search-message')).toHaveText('Something went wrong', { timeout: 6_000 });
   await expect(results(page)).toHaveCount(0);
   await expect(page.getByText('Search Page Loading Fail, Retry after some times.')).toBeVisible();
+});
+
+test('a letter typed the moment the field takes the focus is kept', async ({ page }) => {
+  await openSearch(page);
+  // Away from the field and back onto it, so that it takes the focus once more.
+  await press(page, 'ArrowDown');
+  await expect.poll(() => focusedTestId(page)).toMatch(/^search-result-/);
+  await press(page, 'ArrowUp');
+  await expect.poll(() => focusedTestId(page)).toMatch(/^search-(frame|field)$/);
+  // The page's timers stand still, so the first letter arrives before the page has run a single one,
+  // as on a TV too slow to keep up with the keys.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  if ((await focusedTestId(page)) === 'search-frame') await page.keyboard.press('Enter');
+  await page.keyboard.type('o');
+  await page.clock.resume();
+  await page.evaluate(() => new Promise(done => setTimeout(done, 50)));
+  await page.keyboard.type('sk');
+  await expect(page.getByTestId('search-field')).toHaveValue('osk');
+  await expect.poll(queriesSent, { timeout: 6_000 }).toEqual(['', 'osk']);
 });

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { APP_PATH, DEMO_API, demo } from './support';
+import { expect, test } from './test';
+import { demo, DEMO_API, startApp } from './support';
+import { hostResolverRules } from './worker';
 
 // A newcomer runs the demo server on their own computer: a page of any other origin, or one under a
 // domain name rebound to 127.0.0.1, must not read its log or change its faults.
@@ -15,7 +16,7 @@ test('a page of another origin cannot read the log or set a fault', async ({ pag
   await fetch(`${DEMO_API}/dorvik/navbar.php`, { headers: { Ott: 'nf' } });
   const [mine] = await demo.requests('navbar');
   // The web twin's own origin (port 7310) is another origin than the API port's.
-  await page.goto(APP_PATH);
+  await startApp(page);
   const tries = await page.evaluate(
     async ({ api, rule }) => {
       const outcome = (request: Promise<Response>) =>
@@ -57,7 +58,8 @@ test('a page under a domain name that resolves to this computer is refused as we
   // Stands in for a rebound name: a page of evil.example that the browser finds at 127.0.0.1.
   const browser = await playwright.chromium.launch({
     ...launch,
-    args: [...(launch.args ?? []), '--host-resolver-rules=MAP rebound.example 127.0.0.1'],
+    // The worker's own rule, with the rebound name added (a second flag would replace the first).
+    args: [...(launch.args ?? []), hostResolverRules('rebound.example')],
   });
   try {
     const page = await browser.newPage();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { APP_PATH, demo, expectClientHeaders, focusedTestId, header, press, storeBeforeStart } from './support';
+import { expect, test, type Page } from './test';
+import { demo, expectClientHeaders, focusedTestId, header, press, startApp, storeBeforeStart } from './support';
 
 const ENTRIES = ['Home', 'Series', 'Movies', 'AllOTT', 'Search'];
 
@@ -11,7 +11,7 @@ const searchScreen = (page: Page) => page.locator('[data-testid="screen-Search"]
 /** Starts the app with the given provider stored, as a viewer who picked it earlier would. */
 async function openHome(page: Page, ott?: string) {
   if (ott !== undefined) await storeBeforeStart(page, { ott });
-  await page.goto(APP_PATH);
+  await startApp(page);
   await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => focusedTestId(page)).toBe('nav-entry-Home');
 }

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { APP_PATH, demo, focusedTestId, header, press, storeValue } from './support';
+import { expect, test, type Page } from './test';
+import { demo, focusedTestId, header, press, startApp, storeValue } from './support';
 
 /** Every text the status line shows, however briefly (a refusal shows for 1 ms only). */
 async function watchStatusLine(page: Page) {
@@ -26,7 +26,7 @@ test('the main page asks for sign-in; a wrong code is refused, the printed code 
   const statuses = await watchStatusLine(page);
   const code = await demo.signinCode();
 
-  await page.goto(APP_PATH);
+  await startApp(page);
   await expect(page.getByTestId('otp-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('home-frame')).toHaveCount(0);
   const [askedFirst] = await demo.requests('mainPage');
@@ -79,7 +79,7 @@ test('a failed check keeps the code and says so; back asks before leaving', asyn
   await page.addInitScript(() => {
     history.go = () => {};
   });
-  await page.goto(APP_PATH);
+  await startApp(page);
   await expect(page.getByTestId('otp-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('otp-status')).toHaveText('Enter 6-digit code');
   await demo.setFault({ request: 'otp', fault: 'http500', times: 1 });
@@ -105,7 +105,7 @@ test('a failed check keeps the code and says so; back asks before leaving', asyn
 });
 
 test("the code screen's message box shows the server's hint in full", async ({ page }) => {
-  await page.goto(APP_PATH);
+  await startApp(page);
   await expect(page.getByTestId('otp-screen')).toBeVisible({ timeout: 20_000 });
   const box = page.getByTestId('server-message-box');
   const hint = box.getByText("Demo sign-in: the six-digit code is printed in the demo server's console.");

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { APP_PATH, demo, expectClientHeaders, header, storeValue, watchAppearance } from './support';
 
 test.beforeEach(async () => {

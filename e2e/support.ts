@@ -1,11 +1,12 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import type { FaultRule } from '../server/faults';
 import type { LogEntry } from '../server/log';
 import type { LoggedName } from '../server/requestNames';
 import * as remote from './remote';
+import { WORKER_HOST } from './worker';
 
-/** The demo catalogue server's control side, as the end-to-end tests use it. */
-export const DEMO_API = 'http://127.0.0.1:7311';
+/** The demo catalogue server's control side, as the end-to-end tests use it: this worker's own server. */
+export const DEMO_API = `http://${WORKER_HOST}:7311`;
 export const APP_PATH = '/web/';
 
 /** A request to the demo server's controls: a change is a POST with a JSON body (an empty one when it has none). */
@@ -98,21 +99,44 @@ export async function storeBeforeStart(page: Page, values: Record<string, string
   }, values);
 }
 
+const clocked = new WeakSet<BrowserContext>();
+
+/**
+ * After a start or a reload, the splash's three-second minimum skipped with the page's clock (which
+ * otherwise runs as a real one). Roads about the splash itself wait it out.
+ */
+export async function skipSplash(page: Page) {
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // The minimum's timer is set in an effect once the splash is drawn: a frame and a task later it is.
+  await page.evaluate(() => new Promise(done => requestAnimationFrame(() => setTimeout(done))));
+  await page.clock.fastForward(3000);
+}
+
+/** The app opened at an address (home unless named), as a start does, without waiting out the splash. */
+export async function startApp(page: Page, address = APP_PATH) {
+  if (!clocked.has(page.context())) {
+    clocked.add(page.context());
+    await page.clock.install();
+  }
+  await page.goto(address);
+  await skipSplash(page);
+}
+
 /** The app started at its address, then a side bar entry opened with the remote. */
 export async function openFromSideBar(page: Page, entry: 'AllOTT' | 'Search') {
-  await page.goto(APP_PATH);
+  await startApp(page);
   await remote.openFromSideBar(page, entry);
 }
 
 /** A title found by search and pressed, from the app's start (or, when not `fromStart`, from the focused side bar entry Search). */
 export async function pressSearchResult(page: Page, name: string, id: string, fromStart = true) {
-  if (fromStart) await page.goto(APP_PATH);
+  if (fromStart) await startApp(page);
   await remote.pressSearchResult(page, name, id, fromStart);
 }
 
 /** As pressSearchResult, then the title's details screen is up with the focus on Play. */
 export async function openTitle(page: Page, name: string, id: string, fromStart = true) {
-  if (fromStart) await page.goto(APP_PATH);
+  if (fromStart) await startApp(page);
   await remote.openTitle(page, name, id, fromStart);
 }
 

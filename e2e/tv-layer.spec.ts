@@ -3,7 +3,7 @@
  * move the focus, press, reach TV event and back listeners, the alert holds the focus, lists
  * follow the focus and the stage scales. Positions below are the page's, in units.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { focusedName, focusedOwnTestId, press, pressKeyCode } from './remote';
 
 /** The focused control's test id, or the name of one that has none (the alert's buttons). */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { focusForward, playFromDetails } from './playerSupport';
 import { demo, focusedTestId, openTitle, press, storeBeforeStart, storeValue } from './support';
 

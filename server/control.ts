@@ -61,8 +61,12 @@ const isJson = (contentType: string | undefined) =>
  * after a preflight, and preflights are refused) or a DELETE (always preflighted); and the Host must be
  * this computer's own name for the port, so a page on a rebound domain name is refused as well.
  */
-export function controlRefusal(req: IncomingMessage, port: number): { code: number; error: string } | undefined {
-  const own = [`127.0.0.1:${port}`, `localhost:${port}`];
+export function controlRefusal(
+  req: IncomingMessage,
+  port: number,
+  listenHost = '127.0.0.1',
+): { code: number; error: string } | undefined {
+  const own = [...new Set([`127.0.0.1:${port}`, `localhost:${port}`, `${listenHost}:${port}`])];
   const host = (req.headers.host ?? '').toLowerCase();
   if (!own.includes(host)) return { code: 403, error: `the controls answer only to Host ${own.join(' or ')}` };
   const origin = req.headers.origin;
@@ -92,7 +96,7 @@ export async function handleControl(
   params: Map<string, string>,
 ): Promise<void> {
   const { state, print } = site;
-  const refused = controlRefusal(req, Number(new URL(site.apiOrigin).port));
+  const refused = controlRefusal(req, Number(new URL(site.apiOrigin).port), site.listenHost);
   if (refused) {
     if (refused.code === 405) res.setHeader('Allow', CONTROL_METHODS);
     // Unread, the body would be left in the connection.

@@ -2,10 +2,15 @@ import { join } from 'node:path';
 import { parseFaultFlag, type FaultRule } from './faults';
 import { isSixDigits } from './signin';
 
-/** The only address the demo server listens on. */
+/** The address the demo server's origins name, and where it listens unless told otherwise. */
 export const HOST = '127.0.0.1';
 
 export type ServerOptions = {
+  /**
+   * Another loopback address to listen on (127.0.0.N), while the origins handed to the app still name
+   * HOST: side-by-side test runs each get one and steer their browser's HOST there.
+   */
+  listenHost: string;
   apiPort: number;
   /** Port of the first discovery candidate; the others follow it. 0 gives each candidate a free port. */
   candidateBase: number;
@@ -24,6 +29,7 @@ export type ServerOptions = {
 
 export function defaultOptions(): ServerOptions {
   return {
+    listenHost: HOST,
     apiPort: 7311,
     candidateBase: 7321,
     candidates: 24,

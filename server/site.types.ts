@@ -6,6 +6,8 @@ import type { DemoState } from './state';
 export type Site = {
   state: DemoState;
   apiOrigin: string;
+  /** The address it listens on, a name of this computer's as well. */
+  listenHost: string;
   candidateOrigins: () => string[];
   /** The 0-based candidate index, or null for the API port. */
   candidate: number | null;

@@ -14,11 +14,11 @@ export type DemoServer = {
   close(): Promise<void>;
 };
 
-function listen(server: Server, port: number): Promise<number> {
+function listen(server: Server, host: string, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
-    const failed = (error: Error) => reject(new Error(`cannot listen on ${HOST}:${port}: ${error.message}`));
+    const failed = (error: Error) => reject(new Error(`cannot listen on ${host}:${port}: ${error.message}`));
     server.once('error', failed);
-    server.listen(port, HOST, () => {
+    server.listen(port, host, () => {
       server.off('error', failed);
       resolve((server.address() as AddressInfo).port);
     });
@@ -67,12 +67,13 @@ export async function startDemoServer(overrides: Partial<ServerOptions> = {}): P
   try {
     const api = createServer();
     servers.push(api);
-    const apiPort = await listen(api, options.apiPort);
+    const apiPort = await listen(api, options.listenHost, options.apiPort);
     const apiOrigin = `http://${HOST}:${apiPort}`;
     const candidateOrigins: string[] = [];
     const site = (candidate: number | null): Site => ({
       state,
       apiOrigin,
+      listenHost: options.listenHost,
       candidateOrigins: () => candidateOrigins.slice(),
       candidate,
       mediaDir: options.mediaDir,
@@ -84,7 +85,7 @@ export async function startDemoServer(overrides: Partial<ServerOptions> = {}): P
     for (let index = 0; index < options.candidates; index++) {
       const candidate = createServer(requestHandler(site(index)));
       servers.push(candidate);
-      const port = await listen(candidate, options.candidateBase === 0 ? 0 : options.candidateBase + index);
+      const port = await listen(candidate, options.listenHost, options.candidateBase === 0 ? 0 : options.candidateBase + index);
       candidateOrigins.push(`http://${HOST}:${port}`);
     }
     return {

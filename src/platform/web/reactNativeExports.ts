@@ -14,9 +14,11 @@ export { Modal } from '../tv/Modal';
 export { TVEventControl, TVEventHandler, useTVEventHandler } from '../tv/tvEvents';
 export { TVFocusGuideView } from '../tv/TVFocusGuideView';
 export { Dimensions, useWindowDimensions } from './dimensions';
+export { Keyboard } from './keyboard';
 export { Pressable, TouchableHighlight, TouchableOpacity, TouchableWithoutFeedback, View } from './focusableControls';
 export { Platform } from './platform';
 export { Animated, FlatList, ScrollView, SectionList, VirtualizedList } from './scrollViews';
+export { TextInput } from './textInput';
 export { TurboModuleRegistry } from './turboModules';
 
 /** A native view asked for on the web draws as a plain view, so a library without web code still renders. */
