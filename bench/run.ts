@@ -30,6 +30,7 @@ const sections: Record<string, Section> = {
   picker: { run: picker },
   player: { run: player },
   details: { run: details },
+  hugeReply: { run: (browser: Browser) => import('./hugeReply').then(bench => bench.hugeReply(browser)) },
 };
 
 function build(mode?: string) {
