@@ -60,7 +60,13 @@ function parsed<N extends RequestName>(name: N, input: RequestInput<N>, reply: R
 
 /** Forms and sends one request of the table, and hands over its parsed reply or why not. Never throws. */
 export async function send<N extends RequestName>(name: N, input: RequestInput<N>): Promise<Outcome<N>> {
-  const request = buildRequest(name, input);
+  let request: ReturnType<typeof buildRequest>;
+  try {
+    request = buildRequest(name, input);
+  } catch {
+    // Percent-encoding refuses a text with a lone surrogate (a search typed or pasted so).
+    return failed(name, 'unsafeId');
+  }
   // The last guard before the wire: what the readers let through can always be sent.
   const unsafeHeader = request.headers.find(([, value]) => !isHeaderValue(value));
   if (unsafeHeader !== undefined) return failed(name, 'unsafeHeader', unsafeHeader[0]);

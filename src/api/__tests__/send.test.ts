@@ -128,6 +128,16 @@ describe('what send refuses to put on the wire', () => {
     expect(transport).not.toHaveBeenCalled();
   });
 
+  it('a search text that cannot be percent-encoded fails before it is sent, without throwing', async () => {
+    const transport = jest.fn(replying(200, '{}'));
+    setTransport(transport);
+    await expect(send('search', { origin, headers: { Ott: 'nf' }, query: { s: 'a\ud800' } })).resolves.toEqual({
+      kind: 'failed',
+      reason: 'unsafeId',
+    });
+    expect(transport).not.toHaveBeenCalled();
+  });
+
   it.each(['a\\b', '1&s=x', '', '1/../2', 'x'.repeat(129)])('a title id %j is not put into the URL', async id => {
     const transport = jest.fn(replying(200, '{"status":"ok"}'));
     setTransport(transport);
