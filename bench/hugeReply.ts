@@ -8,19 +8,23 @@ const HUGE_ROWS = 100_000;
 const HUGE_ROW_CARDS = 5_000;
 
 /**
- * The home screen given a main page far past what it shows: the demo server's large page, its rows
- * repeated to 100,000 and its first row to 5,000 cards. The app keeps the first rows and cards it
- * can show, so a move costs what it costs on a full page.
+ * Ten rows along and down on the home screen, its main page made `rows` long (the demo server's
+ * large page repeated) with `firstRowCards` cards in the first row; the page as it is when both
+ * are left out.
  */
-export async function hugeReply(browser: Browser) {
+async function movesOnPage(browser: Browser, rows?: number, firstRowCards?: number) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   await context.route('**/dorvik/main.php', async route => {
     const answer = await route.fetch();
     const page = (await answer.json()) as { post: { cate: string; row: string; ids: string }[] };
-    const rows = page.post;
-    const firstIds = rows[0].ids.split(',');
-    const post = Array.from({ length: HUGE_ROWS }, (_, n) => ({ ...rows[n % rows.length], cate: `Shelf ${n}` }));
-    post[0] = { ...post[0], ids: Array.from({ length: HUGE_ROW_CARDS }, (_, n) => firstIds[n % firstIds.length]).join(',') };
+    const shelves = page.post;
+    const post = Array.from({ length: rows ?? shelves.length }, (_, n) =>
+      n < shelves.length ? shelves[n] : { ...shelves[n % shelves.length], cate: `Shelf ${n}` },
+    );
+    if (firstRowCards !== undefined) {
+      const ids = shelves[0].ids.split(',');
+      post[0] = { ...post[0], ids: Array.from({ length: firstRowCards }, (_, n) => ids[n % ids.length]).join(',') };
+    }
     await route.fulfill({ response: answer, body: JSON.stringify({ ...page, post }) });
   });
   const page = await context.newPage();
@@ -38,11 +42,33 @@ export async function hugeReply(browser: Browser) {
     const keys: string[] = [];
     for (let row = 0; row < 10; row++) keys.push(...Array(9).fill('ArrowRight'), 'ArrowDown');
     const presses = await pressAndMeasure(page, keys);
-    const along = presses.paint.filter((_, i) => keys[i] === 'ArrowRight');
-    const down = presses.paint.filter((_, i) => keys[i] === 'ArrowDown');
-    record(`home, a main page of ${HUGE_ROWS} rows (capped): key → next paint along a row, p95`, percentile(along, 95), 'ms', 37);
-    record(`home, a main page of ${HUGE_ROWS} rows (capped): key → next paint down a row, p95`, percentile(down, 95), 'ms', 61);
+    return {
+      along: percentile(
+        presses.paint.filter((_, i) => keys[i] === 'ArrowRight'),
+        95,
+      ),
+      down: percentile(
+        presses.paint.filter((_, i) => keys[i] === 'ArrowDown'),
+        95,
+      ),
+    };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The home screen given a main page far past what it shows: 100,000 rows, the first of 5,000 cards.
+ * The app keeps the first rows and cards it can show, so a move costs about what it costs on the
+ * large page, measured the same way beside it.
+ */
+export async function hugeReply(browser: Browser) {
+  const large = await movesOnPage(browser);
+  const huge = await movesOnPage(browser, HUGE_ROWS, HUGE_ROW_CARDS);
+  const name = `home, a main page of ${HUGE_ROWS} rows (capped)`;
+  record(`${name}: key → next paint along a row, p95`, huge.along, 'ms', 37);
+  record(`${name}: key → next paint down a row, p95`, huge.down, 'ms', 61);
+  console.log(
+    `home, the large page through the same road: along a row ${large.along.toFixed(1)} ms, down a row ${large.down.toFixed(1)} ms (p95)`,
+  );
 }
