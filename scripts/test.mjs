@@ -1,5 +1,5 @@
-// `npm test`: lint, format check and import rules, then the type check, Jest, the Android bundle,
-// static and build checks and the end-to-end tests in Chromium.
+// `npm test`: lint, format check and import rules, then the type check, Jest, the Android bundle and
+// static checks and the end-to-end tests in Chromium.
 // Ends with one line over all of them: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
