@@ -4,6 +4,7 @@ package android.app;
 
 import android.os.Bundle;
 import android.view.ContextThemeWrapper;
+import android.view.KeyEvent;
 
 public class Activity extends ContextThemeWrapper {
   public Activity() {
@@ -11,6 +12,10 @@ public class Activity extends ContextThemeWrapper {
   }
 
   protected void onCreate(Bundle savedInstanceState) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public boolean dispatchKeyEvent(KeyEvent event) {
     throw new RuntimeException("Stub!");
   }
 
