@@ -127,17 +127,40 @@ async function typeCheck(appRoot, generated, outDir) {
   return counted;
 }
 
+/** Whether a check passed before on inputs of this hash; `remember` records a pass. */
+const passMark = (check, key) => path.join(cacheDir, `${check}-${key}`);
+const passedBefore = (check, key) => existsSync(passMark(check, key));
+function rememberPass(check, key) {
+  mkdirSync(cacheDir, { recursive: true });
+  writeFileSync(passMark(check, key), `${new Date().toISOString()}\n`);
+}
+
+/** A hash of files' names and contents, and of this script's own, which holds the checks' rules. */
+function hashOf(files) {
+  const hash = createHash('sha256');
+  for (const file of [
+    ...files,
+    path.join(root, 'scripts', 'check-android-build.mjs'),
+    path.join(root, 'scripts', 'androidBuild.cjs'),
+  ]) {
+    const content = readFileSync(file);
+    hash.update(`${file}\0${content.length}\0`).update(content);
+  }
+  return hash.digest('hex');
+}
+
 /** The hash of everything the Kotlin check reads, this script and the compiler included. */
 function kotlinInputsHash(generated) {
-  const hash = createHash('sha256');
-  const add = (name, content) => hash.update(`${name}\0${content.length}\0`).update(content);
-  for (const folder of [appJava, typecheck, ...librarySources, generated]) {
-    for (const file of filesUnder(folder)) add(path.join(folder, file), readFileSync(path.join(folder, file)));
-  }
-  for (const file of [...okhttpJars, path.join(nodeModules, 'kotlin-compiler', 'build.txt')]) add(file, readFileSync(file));
-  for (const file of ['check-android-build.mjs', 'androidBuild.cjs']) add(file, readFileSync(path.join(root, 'scripts', file)));
-  add('java', realpathSync(onPath('java')));
-  return hash.digest('hex');
+  const sources = [appJava, typecheck, ...librarySources, generated].flatMap(folder =>
+    filesUnder(folder).map(file => path.join(folder, file)),
+  );
+  // The JDK is named by its real place: its classes are part of what the Kotlin resolves against.
+  return hashOf([
+    ...sources,
+    ...okhttpJars,
+    path.join(nodeModules, 'kotlin-compiler', 'build.txt'),
+    realpathSync(onPath('java')),
+  ]);
 }
 
 async function kotlinCheck() {
@@ -147,8 +170,7 @@ async function kotlinCheck() {
   await generateReactSources(generated);
 
   const key = kotlinInputsHash(generated);
-  const passMark = path.join(cacheDir, `kotlin-${key}`);
-  if (existsSync(passMark)) {
+  if (passedBefore('kotlin', key)) {
     return { ok: true, line: `Kotlin: passed, as before on the same inputs (${key.slice(0, 12)}; ${seconds(started)} s)` };
   }
 
@@ -178,10 +200,7 @@ async function kotlinCheck() {
       );
   }
   const ok = errors.length === 0 && problems.length === 0;
-  if (ok) {
-    mkdirSync(cacheDir, { recursive: true });
-    writeFileSync(passMark, `${new Date().toISOString()}\n`);
-  }
+  if (ok) rememberPass('kotlin', key);
   const summary = ok
     ? `passed (${real.length} warnings; ${caught.length} planted faults each failed it; ${seconds(started)} s)`
     : `FAILED (${errors.length} errors in ${appFolder}${problems.length ? `; ${problems.join('; ')}` : ''}; ${seconds(started)} s)`;
@@ -249,6 +268,11 @@ async function hermesCheck() {
   if (metro.code !== 0)
     return { ok: false, line: `Hermes: FAILED (Metro exited with ${metro.code})`, details: [firstLines(metro.output, 40)] };
   const bundled = Date.now();
+  const metroTime = `Metro ${((bundled - started) / 1000).toFixed(1)} s`;
+  const key = hashOf([bundle, hermesc]);
+  if (passedBefore('hermes', key)) {
+    return { ok: true, line: `Hermes: passed, as before on the same bundle (${key.slice(0, 12)}; ${metroTime})` };
+  }
   // The release build's own flags (the Gradle plugin's hermesFlags default, less the source map).
   const { code, output } = await run(hermesc, ['-emit-binary', '-O', '-out', path.join(folder, 'index.android.hbc'), bundle]);
   const source = readFileSync(bundle, 'utf8');
@@ -257,7 +281,7 @@ async function hermesCheck() {
     ...warning,
     allowed: warning.allowed || (warning.global !== null && definedByBundle(warning.global)),
   }));
-  const times = `Metro ${((bundled - started) / 1000).toFixed(1)} s, hermesc ${seconds(bundled)} s`;
+  const times = `${metroTime}, hermesc ${seconds(bundled)} s`;
   if (code !== 0)
     return { ok: false, line: `Hermes: FAILED (hermesc exited with ${code}; ${times})`, details: [firstLines(output, 40)] };
   const unexpected = warnings.filter(warning => !warning.allowed);
@@ -270,6 +294,7 @@ async function hermesCheck() {
       details: unexpected.map(warning => `  index.android.bundle:${warning.line}:${warning.column}: ${warning.message}`),
     };
   }
+  rememberPass('hermes', key);
   return { ok: true, line: `Hermes: passed (${listed}; ${times})` };
 }
 
