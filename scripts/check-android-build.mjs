@@ -203,7 +203,7 @@ async function kotlinCheck() {
   if (ok) rememberPass('kotlin', key);
   const summary = ok
     ? `passed (${real.length} warnings; ${caught.length} planted faults each failed it; ${seconds(started)} s)`
-    : `FAILED (${errors.length} errors in ${appFolder}${problems.length ? `; ${problems.join('; ')}` : ''}; ${seconds(started)} s)`;
+    : `FAILED (${errors.length} error${errors.length === 1 ? '' : 's'} in ${appFolder}${problems.length ? `; ${problems.join('; ')}` : ''}; ${seconds(started)} s)`;
   return { ok, line: `Kotlin: ${summary}`, details: ok ? details.filter(line => line.startsWith('  planted')) : details };
 }
 
