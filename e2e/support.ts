@@ -84,6 +84,8 @@ export {
   focusTrackButton,
   moveFocusTo,
   press,
+  pressKeyCode,
+  videoPaused,
   videoTime,
   waitForFocusOn,
 } from './remote';
