@@ -4,7 +4,7 @@
 //   sources in node_modules, OkHttp's jars, the PackageList and entry point that the Gradle plugin's
 //   templates give, and the android/androidx stubs of android/typecheck. The libraries' own bodies
 //   do not compile without android.jar, so only diagnostics in android/app count. A copy of the app's
-//   Kotlin with four planted faults is compiled beside it, and each fault must fail at its line.
+//   Kotlin with four planted faults is compiled in the same run, and each fault must fail at its line.
 // - Resources: aapt2 links the manifest and res/ against the framework's resources (stand-ins for the
 //   few AppCompat ones), and `aapt2 dump badging` is read as a TV launcher reads it.
 // - Hermes: hermesc compiles a release bundle as the release build does; its warnings may name only
@@ -111,20 +111,19 @@ async function generateReactSources(folder) {
 }
 
 /**
- * Type-checks the app's Kotlin under `appRoot` (a folder holding android/app/src/main/java) and returns
- * its diagnostics there; the compiler's whole output is kept beside `outDir`.
+ * Type-checks the Kotlin of the folders `appSources` against the libraries and stubs, and returns all
+ * diagnostics; the compiler's whole output is kept beside `outDir`.
  */
-async function typeCheck(appRoot, generated, outDir) {
+async function typeCheck(appSources, generated, outDir) {
   const args = ['-jvm-target', '17', '-no-reflect', '-d', fresh(outDir), '-cp', okhttpJars.join(path.delimiter)];
-  args.push(path.join(appRoot, appFolder, 'src', 'main', 'java'), ...librarySources, typecheck, generated);
+  args.push(...appSources, ...librarySources, typecheck, generated);
   // The compiler's default 512 MB heap spends much of the run collecting garbage on this many sources.
   const { code, output } = await run(kotlinc, args, { cwd: root, env: { ...process.env, JAVA_OPTS: '-Xmx3g -Xss4m' } });
   writeFileSync(`${outDir}.log`, output);
   const all = build.kotlinDiagnostics(output, root);
-  const counted = build.diagnosticsIn(all, path.join(appRoot, appFolder));
   if (code !== 0 && all.length === 0)
-    counted.push({ file: null, severity: 'error', message: firstLines(output), text: firstLines(output) });
-  return counted;
+    all.push({ file: null, severity: 'error', message: firstLines(output), text: firstLines(output) });
+  return all;
 }
 
 /** Whether a check passed before on inputs of this hash; `remember` records a pass. */
@@ -174,7 +173,8 @@ async function kotlinCheck() {
     return { ok: true, line: `Kotlin: passed, as before on the same inputs (${key.slice(0, 12)}; ${seconds(started)} s)` };
   }
 
-  // The copy keeps the app's layout, so that its diagnostics are counted as the app's are.
+  // The copy keeps the app's layout, so that its diagnostics are counted as the app's are, and is
+  // compiled in the same run: in a package of its own, its classes do not clash with the app's.
   const plantedRoot = path.join(folder, 'planted');
   const tvFolder = path.join(appFolder, 'src', 'main', 'java', 'com', 'tolvane', 'tv');
   cpSync(appJava, path.join(plantedRoot, appFolder, 'src', 'main', 'java'), { recursive: true });
@@ -182,12 +182,19 @@ async function kotlinCheck() {
     readdirSync(path.join(root, tvFolder)).map(file => [file, readFileSync(path.join(root, tvFolder, file), 'utf8')]),
   );
   const { planted, expected, problems } = build.plantFaults(sources, build.plantedFaults);
-  for (const [file, text] of Object.entries(planted)) writeFileSync(path.join(plantedRoot, tvFolder, file), text);
+  for (const [file, text] of Object.entries(planted)) {
+    const moved = text.replace(/^package com\.tolvane\.tv$/m, 'package com.tolvane.tv.planted');
+    if (moved === text) throw new Error(`${file} is not in the package com.tolvane.tv`);
+    writeFileSync(path.join(plantedRoot, tvFolder, file), moved);
+  }
 
-  const [real, faulty] = await Promise.all([
-    typeCheck(root, generated, path.join(folder, 'classes')),
-    typeCheck(plantedRoot, generated, path.join(folder, 'planted-classes')),
-  ]);
+  const all = await typeCheck(
+    [appJava, path.join(plantedRoot, appFolder, 'src', 'main', 'java')],
+    generated,
+    path.join(folder, 'classes'),
+  );
+  const real = build.diagnosticsIn(all, path.join(root, appFolder));
+  const faulty = build.diagnosticsIn(all, path.join(plantedRoot, appFolder));
   const details = [];
   const errors = real.filter(diagnostic => diagnostic.severity === 'error');
   if (real.length > 0) details.push(`In ${appFolder}:`, ...real.map(diagnostic => diagnostic.text));
