@@ -41,7 +41,8 @@ const gradlePlugin = path.join(
 );
 const gradleTasks = path.join(gradlePlugin, 'com', 'facebook', 'react', 'tasks');
 const kotlinc = path.join(nodeModules, 'kotlin-compiler', 'bin', 'kotlinc');
-const hermesc = path.join(nodeModules, 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
+const hermescFolder = process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin';
+const hermesc = path.join(nodeModules, 'hermes-compiler', 'hermesc', hermescFolder, 'hermesc');
 const okhttpJars = ['/usr/share/java/okhttp.jar', '/usr/share/java/okio.jar'];
 const aapt2 = '/usr/bin/aapt2';
 const frameworkRes = '/usr/share/android-framework-res/framework-res.apk';
