@@ -9,8 +9,8 @@
 //   few AppCompat ones), and `aapt2 dump badging` is read as a TV launcher reads it.
 // - Hermes: hermesc compiles a release bundle as the release build does; its warnings may name only
 //   globals that React Native (or the bundle itself) puts on the global object.
-// A pass of the Kotlin check is remembered under the hash of everything it read, so an unchanged
-// project is not compiled twice; any change of an input compiles again. Prints one line per check.
+// A pass of the Kotlin and the Hermes check is remembered under the hash of everything it read, so
+// unchanged inputs are not compiled twice; any change of an input compiles again. One line per check.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
@@ -127,12 +127,12 @@ async function typeCheck(appSources, generated, outDir) {
   return all;
 }
 
-/** Whether a check passed before on inputs of this hash; `remember` records a pass. */
+/** What a check said when it passed before on inputs of this hash, or null; `rememberPass` records it. */
 const passMark = (check, key) => path.join(cacheDir, `${check}-${key}`);
-const passedBefore = (check, key) => existsSync(passMark(check, key));
-function rememberPass(check, key) {
+const passedBefore = (check, key) => (existsSync(passMark(check, key)) ? readFileSync(passMark(check, key), 'utf8') : null);
+function rememberPass(check, key, said) {
   mkdirSync(cacheDir, { recursive: true });
-  writeFileSync(passMark(check, key), `${new Date().toISOString()}\n`);
+  writeFileSync(passMark(check, key), said);
 }
 
 /** A hash of files' names and contents, and of this script's own, which holds the checks' rules. */
@@ -170,7 +170,7 @@ async function kotlinCheck() {
   await generateReactSources(generated);
 
   const key = kotlinInputsHash(generated);
-  if (passedBefore('kotlin', key)) {
+  if (passedBefore('kotlin', key) !== null) {
     return { ok: true, line: `Kotlin: passed, as before on the same inputs (${key.slice(0, 12)}; ${seconds(started)} s)` };
   }
 
@@ -208,7 +208,7 @@ async function kotlinCheck() {
       );
   }
   const ok = errors.length === 0 && problems.length === 0;
-  if (ok) rememberPass('kotlin', key);
+  if (ok) rememberPass('kotlin', key, new Date().toISOString());
   const summary = ok
     ? `passed (${real.length} warnings; ${caught.length} planted faults each failed it; ${seconds(started)} s)`
     : `FAILED (${errors.length} error${errors.length === 1 ? '' : 's'} in ${appFolder}${problems.length ? `; ${problems.join('; ')}` : ''}; ${seconds(started)} s)`;
@@ -278,8 +278,9 @@ async function hermesCheck() {
   const bundled = Date.now();
   const metroTime = `Metro ${((bundled - started) / 1000).toFixed(1)} s`;
   const key = hashOf([bundle, hermesc]);
-  if (passedBefore('hermes', key)) {
-    return { ok: true, line: `Hermes: passed, as before on the same bundle (${key.slice(0, 12)}; ${metroTime})` };
+  const before = passedBefore('hermes', key);
+  if (before !== null) {
+    return { ok: true, line: `Hermes: passed, as before on the same bundle (${before}; ${key.slice(0, 12)}; ${metroTime})` };
   }
   // The release build's own flags (the Gradle plugin's hermesFlags default, less the source map).
   const { code, output } = await run(hermesc, ['-emit-binary', '-O', '-out', path.join(folder, 'index.android.hbc'), bundle]);
@@ -302,7 +303,7 @@ async function hermesCheck() {
       details: unexpected.map(warning => `  index.android.bundle:${warning.line}:${warning.column}: ${warning.message}`),
     };
   }
-  rememberPass('hermes', key);
+  rememberPass('hermes', key, listed);
   return { ok: true, line: `Hermes: passed (${listed}; ${times})` };
 }
 
