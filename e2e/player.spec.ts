@@ -8,7 +8,24 @@ import {
   skipPastTheMark,
   watchMedia,
 } from './playerSupport';
+<<<<<<< HEAD
 import { demo, focusTrackButton, header, openTitle, press, startApp, storeBeforeStart, storeValue, videoTime } from './support';
+=======
+import {
+  APP_PATH,
+  demo,
+  focusedTestId,
+  focusTrackButton,
+  header,
+  openTitle,
+  press,
+  pressKeyCode,
+  storeBeforeStart,
+  storeValue,
+  videoPaused,
+  videoTime,
+} from './support';
+>>>>>>> i24
 
 // Movies and a series of the demo catalogue.
 const MOVIE = { name: 'Åsvold & Sons', id: '80000003' };
@@ -78,6 +95,22 @@ test('past 30 s the record is kept, the second report goes out, and the details 
       ),
     )
     .toBe(true);
+});
+
+test("the remote's media keys pause and resume the video and step it 10 s either way", async ({ page }) => {
+  await openTitle(page, MOVIE.name, MOVIE.id);
+  await playFromDetails(page);
+  await press(page, 'MediaPlayPause');
+  await expect.poll(() => videoPaused(page)).toBe(true);
+  const at = await videoTime(page);
+  // Fast-forward and rewind, which TV browsers name by their codes only.
+  await pressKeyCode(page, 417);
+  await expect.poll(() => videoTime(page)).toBeCloseTo(at + 10, 1);
+  await pressKeyCode(page, 412);
+  await expect.poll(() => videoTime(page)).toBeCloseTo(at, 1);
+  await expect.poll(() => focusedTestId(page)).toBe('video-play-pause');
+  await press(page, 'MediaPlayPause');
+  await expect.poll(() => videoPaused(page)).toBe(false);
 });
 
 test('a stored record resumes where it was left', async ({ page }) => {

@@ -135,6 +135,9 @@ export const episodeOffCentre = (page: Page) =>
 export const videoTime = (page: Page) =>
   page.evaluate(() => (document.querySelector('[data-testid="video-element"]') as HTMLVideoElement | null)?.currentTime ?? -1);
 
+export const videoPaused = (page: Page) =>
+  page.evaluate(() => (document.querySelector('[data-testid="video-element"]') as HTMLVideoElement | null)?.paused ?? null);
+
 /** The player's track menus, in the order their buttons stand. */
 export type TrackKind = 'subtitle' | 'video' | 'audio';
 const TRACK_BUTTONS: TrackKind[] = ['subtitle', 'video', 'audio'];

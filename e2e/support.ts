@@ -85,6 +85,8 @@ export {
   focusTrackButton,
   moveFocusTo,
   press,
+  pressKeyCode,
+  videoPaused,
   videoTime,
   waitForFocusOn,
 } from './remote';

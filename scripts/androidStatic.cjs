@@ -174,4 +174,19 @@ function gradleProblems(gradle) {
   return [];
 }
 
-module.exports = { manifestProblems, activityProblems, httpClientProblems, nativePairProblems, gradleProblems };
+/**
+ * The opaque colour the app theme gives the window before anything is drawn, as "#rrggbb": the
+ * AppTheme's android:windowBackground naming a colour of colors.xml. Null when there is none (the
+ * platform's light default shows) or when it is not an opaque colour.
+ */
+function windowBackground(stylesXml, colorsXml) {
+  const theme = list(list(parser.parse(stylesXml).resources)[0]?.style).find(style => style['@name'] === 'AppTheme');
+  const item = list(theme?.item).find(entry => entry['@name'] === 'android:windowBackground');
+  const reference = typeof item?.['#text'] === 'string' ? /^@color\/(\w+)$/.exec(item['#text'].trim()) : null;
+  if (!reference) return null;
+  const color = list(list(parser.parse(colorsXml).resources)[0]?.color).find(entry => entry['@name'] === reference[1]);
+  const hex = /^#(?:ff)?([0-9a-f]{6})$/i.exec(String(color?.['#text'] ?? '').trim());
+  return hex ? `#${hex[1].toLowerCase()}` : null;
+}
+
+module.exports = { windowBackground, manifestProblems, activityProblems, httpClientProblems, nativePairProblems, gradleProblems };

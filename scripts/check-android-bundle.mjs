@@ -5,7 +5,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { stripVTControlCharacters } from 'node:util';
-import { bundleForAndroid } from './metroBundle.mjs';
+import { bundleForAndroid, RELEASE_STAND_IN } from './metroBundle.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'build', 'android');
@@ -14,7 +14,6 @@ const mapFile = `${bundleFile}.map`;
 const verbose = process.argv.includes('--verbose');
 const timeoutMs = 240_000;
 const label = 'Android bundle check';
-const RELEASE_STAND_IN = 'https://api.tolvane.example';
 
 // What only the web twin may load. Metro already refuses our own web files; this also catches
 // a shared module importing a web-only package.
@@ -42,7 +41,6 @@ function runMetro() {
     bundleFile: path.relative(root, bundleFile),
     assetsDir: path.relative(root, path.join(outDir, 'res')),
     sourcemapFile: path.relative(root, mapFile),
-    // A release bundle takes only https candidates; without settings of its own, the check stands one in.
     env: { CANDIDATE_ORIGINS: process.env.CANDIDATE_ORIGINS || RELEASE_STAND_IN },
     timeoutMs,
     onOutput: chunk => verbose && process.stderr.write(chunk),

@@ -18,12 +18,44 @@ export function ensurePackages() {
   }
 }
 
-function onPath(name) {
+export function onPath(name) {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     const candidate = join(dir, name);
     if (dir && existsSync(candidate)) return candidate;
   }
   return null;
+}
+
+/** Installs Debian packages when this runs as root where apt-get is; false when it cannot. */
+function aptInstall(packages) {
+  if (process.getuid?.() !== 0 || !onPath('apt-get')) return false;
+  console.log(`Installing Debian's ${packages.join(', ')}…`);
+  try {
+    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+    execFileSync('apt-get', ['install', '-y', '-qq', ...packages], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The Debian packages that `purpose` needs, each known by whether what it brings is there
+ * (`present`): installed with apt-get as root, else named in a message before the process ends.
+ */
+export function ensureDebianPackages(purpose, needs) {
+  const missing = needs.filter(need => !need.present());
+  if (missing.length === 0) return;
+  const names = missing.map(need => need.pkg);
+  if (aptInstall(names) && missing.every(need => need.present())) return;
+  console.error(
+    `Missing for ${purpose}: the Debian package${names.length > 1 ? 's' : ''} ${names.map(name => `"${name}"`).join(', ')} ` +
+      `(e.g. \`sudo apt-get install ${names.join(' ')}\`).`,
+  );
+  process.exit(1);
 }
 
 /** The Chromium to drive: CHROMIUM_PATH, else chromium on PATH; installs Debian's package as root. */
@@ -36,13 +68,7 @@ export function ensureChromium() {
   }
   const found = onPath('chromium') ?? onPath('chromium-browser');
   if (found) return found;
-  if (process.getuid?.() === 0 && onPath('apt-get')) {
-    console.log("Installing Debian's chromium…");
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+  if (aptInstall(['chromium'])) {
     const installed = onPath('chromium');
     if (installed) return installed;
   }

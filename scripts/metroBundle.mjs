@@ -6,6 +6,9 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/** A release bundle takes only https candidates; without settings of its own, a check stands this one in. */
+export const RELEASE_STAND_IN = 'https://api.tolvane.example';
+
 /**
  * Bundles `index.js` for Android (`--dev false`) into `bundleFile` and `assetsDir`, with a source map
  * when `sourcemapFile` is given. Resolves with Metro's exit code (or the signal) and its output.

@@ -100,6 +100,7 @@ pending.push(
 if (!fast) {
   check('android bundle', ['scripts/check-android-bundle.mjs']);
   check('android static', ['scripts/check-android-static.mjs']);
+  check('android build', ['scripts/check-android-build.mjs']);
 
   const built = Promise.all([
     check('web build', ['scripts/build-web.mjs']),

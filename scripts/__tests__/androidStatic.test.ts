@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { colors } from '../../src/ui/theme';
 
 type Problems = string[];
-const { activityProblems, gradleProblems, httpClientProblems, manifestProblems, nativePairProblems } =
+const { activityProblems, gradleProblems, httpClientProblems, manifestProblems, nativePairProblems, windowBackground } =
   require('../androidStatic.cjs') as {
+    windowBackground: (stylesXml: string, colorsXml: string) => string | null;
     manifestProblems: (xml: string, resourceExists?: (name: string) => boolean) => Problems;
     activityProblems: (kotlin: string) => Problems;
     httpClientProblems: (application: string, factory?: string) => Problems;
@@ -161,5 +163,26 @@ describe('the Gradle build', () => {
     ['a release variant loading its JS from Metro', 'react {\n  debuggableVariants = ["debug", "release"]\n}', 1],
   ])('%s', (_, gradle, problems) => {
     expect(gradleProblems(gradle)).toHaveLength(problems);
+  });
+});
+
+describe('the first frame', () => {
+  const styles = read('android', 'app', 'src', 'main', 'res', 'values', 'styles.xml');
+  const colours = read('android', 'app', 'src', 'main', 'res', 'values', 'colors.xml');
+
+  it("is the theme's background: the window has that colour before the app draws", () => {
+    expect(windowBackground(styles, colours)).toBe(colors.background);
+  });
+
+  it.each([
+    [
+      'no window background (the light default)',
+      changed(styles, /\s*<item name="android:windowBackground">[^<]*<\/item>/, ''),
+      colours,
+    ],
+    ['a colour the file does not hold', changed(styles, '@color/background', '@color/ground'), colours],
+    ['a translucent colour', styles, changed(colours, '#FF000000', '#80000000')],
+  ])('is not dark with %s', (_, stylesXml, coloursXml) => {
+    expect(windowBackground(stylesXml, coloursXml)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-import React, { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useTVEventHandler, View } from 'react-native';
 import Video, {
   SelectedTrackType,
   SelectedVideoTrackType,
@@ -8,6 +8,8 @@ import Video, {
   type VideoRef,
 } from 'react-native-video';
 import { platformLook } from './look';
+import { mediaKeyCommand } from './mediaKeys';
+import { useLatest } from './useLatest';
 import type { VideoLoad, VideoViewHandle, VideoViewProps } from './video.types';
 
 export type * from './video.types';
@@ -38,6 +40,30 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     seek: (position, tolerance) => video.current?.seek(position, tolerance),
     resume: () => video.current?.resume(),
   }));
+
+  // What the remote's media keys act on: the player as its last events left it.
+  const playback = useRef({ position: 0, duration: 0, playing: false });
+  const latest = useLatest(props);
+  // MainActivity hands the media keys to these TV events alone, so the player's own controls never
+  // act on the same press.
+  useTVEventHandler(
+    useCallback(
+      event => {
+        // A press comes as a key-down and a key-up; it acts once, on the key-up.
+        if (event.eventKeyAction === 0 || latest.current.source === '') return;
+        const command = mediaKeyCommand(event.eventType, {
+          ...playback.current,
+          stepSeconds: latest.current.controls.seekStepMs / 1000,
+        });
+        if (command?.kind === 'seek') {
+          video.current?.seek(command.to, 0);
+          playback.current.position = command.to;
+        } else if (command?.kind === 'pause') video.current?.pause();
+        else if (command?.kind === 'resume') video.current?.resume();
+      },
+      [latest],
+    ),
+  );
 
   const { source, headers, loadRetryCount, controls } = props;
   const videoSource = useMemo(
@@ -92,8 +118,17 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
       selectedTextTrack={textTrack}
       selectedVideoTrack={{ type: SelectedVideoTrackType.INDEX, value: props.selectedVideoTrack }}
       onLoadStart={props.onLoadStart}
-      onLoad={data => props.onLoad(loadOf(data))}
-      onProgress={data => props.onProgress(data.currentTime)}
+      onLoad={data => {
+        playback.current.duration = data.duration;
+        props.onLoad(loadOf(data));
+      }}
+      onProgress={data => {
+        playback.current.position = data.currentTime;
+        props.onProgress(data.currentTime);
+      }}
+      onPlaybackStateChanged={data => {
+        playback.current.playing = data.isPlaying;
+      }}
       onEnd={props.onEnd}
       onBuffer={data => props.onBuffer(data.isBuffering)}
       onError={data => props.onError(errorText(data))}

@@ -6,6 +6,7 @@ import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, t
 import { StyleSheet, useTVEventHandler, View } from 'react-native';
 import { playStream, type PlayingStream } from './hlsStream.web';
 import { seekTarget } from './seekTarget';
+import { mediaKeyCommand } from './mediaKeys';
 import { log } from './log';
 import { platformLook } from './look';
 import { useLatest } from './useLatest';
@@ -111,16 +112,17 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
           case 'right':
             if (seekBarFocused.current) seekTo(video.currentTime + (event.eventType === 'left' ? -step : step));
             break;
-          case 'rewind':
-            seekTo(video.currentTime - step);
-            break;
-          case 'fastForward':
-            seekTo(video.currentTime + step);
-            break;
-          case 'playPause':
-            if (video.paused) startPlaying(video);
-            else video.pause();
-            break;
+          default: {
+            const command = mediaKeyCommand(event.eventType, {
+              position: video.currentTime,
+              duration: video.duration,
+              playing: !video.paused,
+              stepSeconds: step,
+            });
+            if (command?.kind === 'seek') seekTo(command.to);
+            else if (command?.kind === 'pause') video.pause();
+            else if (command?.kind === 'resume') startPlaying(video);
+          }
         }
         showControls();
         if (reported.current) {

@@ -1,12 +1,15 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { act, render } from '@testing-library/react-native';
 import { VideoView, type VideoControlOptions, type VideoViewProps } from '../video';
 
-// The player's props as the native view is handed them.
+// The player's props as the native view is handed them, and the calls made on it.
 const handed: Record<string, unknown>[] = [];
+const mockPlayer = { seek: jest.fn(), pause: jest.fn(), resume: jest.fn() };
 jest.mock('react-native-video', () => {
-  const { forwardRef } = jest.requireActual('react');
-  const Video = forwardRef((props: Record<string, unknown>, _ref: unknown) => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const Video = forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    useImperativeHandle(ref, () => mockPlayer);
     handed.push(props);
     return null;
   });
@@ -70,4 +73,51 @@ it('hands the end of the video on to the screen', () => {
   const onEnd = jest.fn();
   (renderVideo({ onEnd }).onEnd as () => void)();
   expect(onEnd).toHaveBeenCalledTimes(1);
+});
+
+describe("the remote's media keys", () => {
+  const press = (eventType: string) =>
+    act(() => {
+      for (const eventKeyAction of [0, 1]) DeviceEventEmitter.emit('onHWKeyEvent', { eventType, eventKeyAction });
+    });
+  const event = (name: string, data: object) => act(() => (handed[handed.length - 1][name] as (data: object) => void)(data));
+
+  beforeEach(() => jest.clearAllMocks());
+
+  it('seek by the step from where playback is, once per press, inside the video', () => {
+    renderVideo();
+    event('onLoad', { duration: 600 });
+    event('onProgress', { currentTime: 100 });
+    press('fastForward');
+    press('fastForward');
+    expect(mockPlayer.seek.mock.calls).toEqual([
+      [110, 0],
+      [120, 0],
+    ]);
+    press('rewind');
+    expect(mockPlayer.seek).toHaveBeenLastCalledWith(110, 0);
+    event('onProgress', { currentTime: 596 });
+    press('fastForward');
+    expect(mockPlayer.seek).toHaveBeenLastCalledWith(599, 0);
+  });
+
+  it('pause what plays and resume what is paused', () => {
+    renderVideo();
+    event('onPlaybackStateChanged', { isPlaying: true, isSeeking: false });
+    press('playPause');
+    expect(mockPlayer.pause).toHaveBeenCalledTimes(1);
+    event('onPlaybackStateChanged', { isPlaying: false, isSeeking: false });
+    press('playPause');
+    expect(mockPlayer.resume).toHaveBeenCalledTimes(1);
+    expect(mockPlayer.pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('do nothing before there is a stream, and other keys do nothing', () => {
+    renderVideo({ source: '' });
+    press('playPause');
+    renderVideo();
+    press('left');
+    press('select');
+    expect([mockPlayer.seek, mockPlayer.pause, mockPlayer.resume].map(call => call.mock.calls.length)).toEqual([0, 0, 0]);
+  });
 });
