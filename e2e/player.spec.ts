@@ -8,11 +8,7 @@ import {
   skipPastTheMark,
   watchMedia,
 } from './playerSupport';
-<<<<<<< HEAD
-import { demo, focusTrackButton, header, openTitle, press, startApp, storeBeforeStart, storeValue, videoTime } from './support';
-=======
 import {
-  APP_PATH,
   demo,
   focusedTestId,
   focusTrackButton,
@@ -20,12 +16,12 @@ import {
   openTitle,
   press,
   pressKeyCode,
+  startApp,
   storeBeforeStart,
   storeValue,
   videoPaused,
   videoTime,
 } from './support';
->>>>>>> i24
 
 // Movies and a series of the demo catalogue.
 const MOVIE = { name: 'Åsvold & Sons', id: '80000003' };
