@@ -18,7 +18,11 @@ function NoticeView({ text1, text2, props }: ToastConfigParams<NoticeProps>) {
   const box = useRef<View>(null);
   useCoverLayer(box);
   return (
-    <View ref={box} testID="notice" style={[styles.box, { backgroundColor: props.backgroundColor, borderRadius: props.cornerRadius }]}>
+    <View
+      ref={box}
+      testID="notice"
+      style={[styles.box, { backgroundColor: props.backgroundColor, borderRadius: props.cornerRadius }]}
+    >
       <View style={[styles.mark, { backgroundColor: mark.color }]}>
         <Text style={styles.glyph}>{mark.glyph}</Text>
       </View>
