@@ -1,10 +1,11 @@
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { episodeOffCentre, focusedTestId, openTitle, press } from '../e2e/remote';
-import { APP_URL, openPage } from './browser';
+import { APP_URL, openPage, THROTTLE } from './browser';
 import { DETAILS_OPENING_PROBE, armOpening, lastOpening } from './detailsProbe';
 import { backToPoster, focusPosterRow, pageSeasonToEnd } from './detailsRoad';
-import { record, recordWithin } from './figures';
-import { layoutsDuring, percentile, pressAndMeasure } from './keyLatency';
+import { record, recordAgainstFloor, recordWithin } from './figures';
+import { floorPresses, focusableCount } from './floor';
+import { layoutsDuring, medianRunP95, percentile, pressAndMeasure, type PressFigures } from './keyLatency';
 
 const OPENINGS = 30;
 // The top-10 row: 40 posters, and none with a remove button beside it as on the continue-watching row.
@@ -50,34 +51,51 @@ async function openings(browser: Browser) {
   }
 }
 
-/** Up and down through the long season once it is paged to its end; where the focused row stands after each run. */
+const EPISODE_KEYS = [...Array(MOVES_EACH_WAY).fill('ArrowUp'), ...Array(MOVES_EACH_WAY / 2).fill('ArrowDown')];
+
+type EpisodeMoves = PressFigures & { layoutsPerMove: number };
+
+/** Up and down through the long season at the page's throttle; where the focused row stands after each run. */
+async function upAndDown(page: Page, cdp: CDPSession): Promise<EpisodeMoves> {
+  const up = EPISODE_KEYS.slice(0, MOVES_EACH_WAY);
+  const { result: upPresses, layouts } = await layoutsDuring(cdp, () => pressAndMeasure(page, up));
+  await page.waitForTimeout(1000);
+  const afterUp = { row: await focusedTestId(page), offCentre: await episodeOffCentre(page) };
+  const downPresses = await pressAndMeasure(page, EPISODE_KEYS.slice(MOVES_EACH_WAY));
+  await page.waitForTimeout(1000);
+  const afterDown = { row: await focusedTestId(page), offCentre: await episodeOffCentre(page) };
+  for (const [run, at] of [
+    ['up', afterUp],
+    ['down', afterDown],
+  ] as const) {
+    const centred = Math.abs(at.offCentre) < 0.5;
+    console.log(
+      `details episode list after the run ${run}: ${at.row} ${centred ? 'centred' : 'NOT centred'} ` +
+        `(${at.offCentre.toFixed(2)} row heights from the list's middle)`,
+    );
+  }
+  return {
+    paint: [...upPresses.paint, ...downPresses.paint],
+    script: [...upPresses.script, ...downPresses.script],
+    layoutsPerMove: layouts / MOVES_EACH_WAY,
+  };
+}
+
+/** The long season paged to its end, then moved through at 4× and again at 6× CPU throttle. */
 async function episodeMoves(browser: Browser) {
   const { page, cdp, close } = await openPage(browser, APP_URL);
   try {
     await openTitle(page, LONG_SERIES.name, LONG_SERIES.id);
     await pageSeasonToEnd(page, LONG_SERIES.season, LONG_SERIES.lastEpisode);
     await page.waitForTimeout(1000);
-    const { result: up, layouts } = await layoutsDuring(cdp, () => pressAndMeasure(page, Array(MOVES_EACH_WAY).fill('ArrowUp')));
+    const boxes = await focusableCount(page);
+    const atFour = await upAndDown(page, cdp);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    // Back to the last episode, where the run at 4× started.
+    await press(page, 'ArrowDown', MOVES_EACH_WAY / 2);
     await page.waitForTimeout(1000);
-    const afterUp = { row: await focusedTestId(page), offCentre: await episodeOffCentre(page) };
-    const down = await pressAndMeasure(page, Array(MOVES_EACH_WAY / 2).fill('ArrowDown'));
-    await page.waitForTimeout(1000);
-    const afterDown = { row: await focusedTestId(page), offCentre: await episodeOffCentre(page) };
-    for (const [run, at] of [
-      ['up', afterUp],
-      ['down', afterDown],
-    ] as const) {
-      const centred = Math.abs(at.offCentre) < 0.5;
-      console.log(
-        `details episode list after the run ${run}: ${at.row} ${centred ? 'centred' : 'NOT centred'} ` +
-          `(${at.offCentre.toFixed(2)} row heights from the list's middle)`,
-      );
-    }
-    return {
-      paint: [...up.paint, ...down.paint],
-      script: [...up.script, ...down.script],
-      layoutsPerMove: layouts / MOVES_EACH_WAY,
-    };
+    const atSix = await upAndDown(page, cdp);
+    return { boxes, atFour, atSix };
   } finally {
     await close();
   }
@@ -123,11 +141,19 @@ async function heapAfterOpenings(browser: Browser) {
 export async function details(browser: Browser) {
   const openingP95 = await openings(browser);
   record('details: press on a poster → content painted, p95 of 30', openingP95, 'ms', 300);
-  const moves = await episodeMoves(browser);
-  record('details, 240-episode season paged to its end: key → next paint, p95', percentile(moves.paint, 95), 'ms', 40);
-  record("details, 240-episode season paged to its end: the move's own script time, p95", percentile(moves.script, 95), 'ms', 8);
+  const { boxes, atFour, atSix } = await episodeMoves(browser);
+  const shape = { boxes, columns: 1 };
+  const floorFour = await floorPresses(browser, shape, EPISODE_KEYS, THROTTLE);
+  const floorSix = await floorPresses(browser, shape, EPISODE_KEYS, 6);
+  const list = 'details, 240-episode season paged to its end';
+  const figure = (name: string, app: number[], bare: number[], goal: number, ratioGoal?: number) =>
+    recordAgainstFloor(`${list}: ${name}`, medianRunP95(app), medianRunP95(bare), 'ms', goal, ratioGoal);
+  figure('key → next paint, p95', atFour.paint, floorFour.paint, 33);
+  figure("the move's own script time, p95", atFour.script, floorFour.script, 8);
+  figure('6× CPU: key → next paint, p95', atSix.paint, floorSix.paint, 50, 1.5);
+  figure("6× CPU: the move's own script time, p95", atSix.script, floorSix.script, 16, 1.5);
   // A focus move changes colours alone; laying out the long page again was most of a move's cost.
-  record('details, 240-episode season paged to its end: page layouts per move, mean', moves.layoutsPerMove, '', 0.1);
+  record(`${list}: page layouts per move, mean`, atFour.layoutsPerMove, '', 0.1);
   const heap = await heapAfterOpenings(browser);
   recordWithin('details: JS heap change after 30 openings and closings (unthrottled)', heap, 'MB', 5);
 }

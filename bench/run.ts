@@ -4,7 +4,7 @@
  * `npm run bench -- home details` runs only the named sections.
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { cpSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
@@ -15,6 +15,7 @@ import { details } from './details';
 import { printFigures, record } from './figures';
 import { focusGrid } from './grid';
 import { home } from './home';
+import { RUNS } from './keyLatency';
 import { picker } from './picker';
 import { player } from './player';
 import { search } from './search';
@@ -59,6 +60,8 @@ async function main() {
     const mode = sections[name].buildMode;
     if (mode) build(mode);
   }
+  // The floor page is plain HTML: served as it is, beside the built pages.
+  cpSync(join(__dirname, 'fixtures/floor'), join(root, 'dist/bench-floor'), { recursive: true });
   record('first script loaded by the page (gzip)', firstScriptGzip(), 'KB', 300);
 
   const server = await serveStatic(join(root, 'dist'), STATIC_PORT);
@@ -79,7 +82,10 @@ async function main() {
     server.close();
     await demo.close();
   }
-  printFigures(`Benchmarks (headless Chromium; CPU throttled ${THROTTLE}× unless a figure says otherwise)`);
+  printFigures(
+    `Benchmarks (headless Chromium; CPU throttled ${THROTTLE}× unless a figure says otherwise; key figures are the ` +
+      `median of ${RUNS} runs' p95, beside the floor page's at the same throttle)`,
+  );
 }
 
 main().catch(error => {

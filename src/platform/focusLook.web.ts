@@ -1,6 +1,7 @@
 /**
  * On the web the browser draws a control's focused look from a `:focus` rule, so a focus move
- * costs no drawing by React at all: the two controls involved change by the style sheet alone.
+ * costs no drawing by React at all: the two controls involved change by the style sheet alone,
+ * and nothing of what they change lays the page out again.
  */
 import type { ViewStyle } from 'react-native';
 import type { FocusLook, FocusLookProps } from './focusLook.types';
@@ -66,6 +67,10 @@ export function platformFocusLook(look: FocusLook): FocusLookProps {
     const selector = `[data-${ATTRIBUTE}="${name}"]:focus`;
     // Above the attribute-and-class weight of the views' own atomic classes.
     if (own.length > 0) addRule(`${selector}{${own.map(d => `${d} !important`).join(';')}}`);
+    // A transform that comes and goes with the focus makes the browser lay the page out on every
+    // move (a transformed box holds its positioned children differently); one that is always there
+    // and only changes its scale is repainted alone. Of no weight, so a control's own transform wins.
+    if (own.some(d => d.startsWith('transform:'))) addRule(`:where([data-${ATTRIBUTE}="${name}"]){transform:scale(1)}`);
     // The mark is always there, clear until the focus comes: a focus move then changes a colour
     // alone, which the browser paints without laying out the page again.
     const mark = `[data-${ATTRIBUTE}="${name}"]::after`;

@@ -2,9 +2,11 @@
  * The web video view's own on-screen controls, driven by the remote: a seek bar between the
  * position and the duration, then rewind, play/pause, forward and full screen.
  */
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TVFocusGuideView, View } from 'react-native';
+import { useCoverLayer } from './coverLayer.web';
 import { platformLook, type PlatformLook } from './look';
+import { useMergedRef } from './tv/useMergedRef';
 import type { VideoControlOptions } from './video.types';
 
 export type VideoControlsProps = {
@@ -87,8 +89,12 @@ export function VideoControls(props: VideoControlsProps) {
   const step = Math.round(options.seekStepMs / 1000);
   const fill = duration > 0 ? Math.min(1, Math.max(0, position / duration)) : 0;
   const tint = currentLookStyles();
+  // Drawn over the picture: what lies under the bar does not take the focus while it shows.
+  const own = useRef<unknown>(null);
+  useCoverLayer(own);
+  const container = useMergedRef(props.containerRef, own);
   return (
-    <View ref={props.containerRef as never} testID="video-controls" style={[styles.bar, tint.bar]}>
+    <View ref={container as never} testID="video-controls" style={[styles.bar, tint.bar]}>
       <View style={styles.seekRow}>
         {options.position && (
           <Text testID="video-position" style={[styles.time, tint.text]}>

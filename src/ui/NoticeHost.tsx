@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { useCoverLayer } from '../platform/coverLayer';
 import type { NoticePreset } from './notice';
 import { colors, type as fonts } from './theme';
 
@@ -13,8 +14,15 @@ const PRESET_MARK: Record<NoticePreset, { glyph: string; color: string }> = {
 
 function NoticeView({ text1, text2, props }: ToastConfigParams<NoticeProps>) {
   const mark = PRESET_MARK[props.preset] ?? PRESET_MARK.error;
+  // Drawn over the screens: a control under the notice does not take the focus while it shows.
+  const box = useRef<View>(null);
+  useCoverLayer(box);
   return (
-    <View testID="notice" style={[styles.box, { backgroundColor: props.backgroundColor, borderRadius: props.cornerRadius }]}>
+    <View
+      ref={box}
+      testID="notice"
+      style={[styles.box, { backgroundColor: props.backgroundColor, borderRadius: props.cornerRadius }]}
+    >
       <View style={[styles.mark, { backgroundColor: mark.color }]}>
         <Text style={styles.glyph}>{mark.glyph}</Text>
       </View>

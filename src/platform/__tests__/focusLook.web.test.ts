@@ -22,6 +22,18 @@ describe('platformFocusLook', () => {
   });
 
   it.each([
+    ['a scale', { transform: [{ scale: 1.1 }], zIndex: 1 }, true],
+    ['a ground change', { backgroundColor: '#444444' }, false],
+  ])(
+    'with %s, keeps a weightless resting transform only where the focus scales (so a move lays out nothing)',
+    (_case, focused, rests) => {
+      const name = platformFocusLook({ ...frame, markRadius: 9, focused })!.dataSet.tvLook;
+      const resting = rules().filter(rule => rule.startsWith(`:where([data-tv-look="${name}"])`));
+      expect(resting).toEqual(rests ? [expect.stringMatching(/^:where\(\S+\) \{\s*transform: scale\(1\);\s*\}$/)] : []);
+    },
+  );
+
+  it.each([
     ['frame', /border: 3px solid transparent/, /^\S+:focus::after \{\s*border-color: #e5093c;\s*\}$/],
     ['underline', /background-color: transparent/, /^\S+:focus::after \{\s*background-color: #e5093c;\s*\}$/],
   ] as const)(

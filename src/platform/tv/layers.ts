@@ -2,7 +2,12 @@
  * Focus layers: the app, and above it the open modals and alert dialogs. Only the top layer
  * takes keys and the focus, as a dialog window does on the TV platform; each layer remembers
  * the controls that had the focus, so that closing a dialog or a screen hands it back.
+ *
+ * The open dialogs and the covers the app declares (a notice, the player's controls) are all
+ * that the TV layer counts as drawn over a control: a focus move reads their few boxes instead
+ * of asking the page what is drawn at a point, which makes the browser hit-test every layer.
  */
+import type { Rect } from './focusSearch';
 
 export type LayerKind = 'app' | 'modal' | 'alert';
 
@@ -91,4 +96,30 @@ export function onTopLayerClosed(listener: (closed: Layer, top: Layer) => void):
 /** Whether an element is the root of the app layer or of a layer still open. */
 export function isOpenLayer(el: Element): boolean {
   return el === base().element || layers.some(layer => layer.element === el);
+}
+
+const covers = new Set<Element>();
+
+/** Declares a view drawn over the app that takes no focus of its own; the returned call withdraws it. */
+export function addCover(element: Element): () => void {
+  covers.add(element);
+  return () => void covers.delete(element);
+}
+
+const holds = (r: Rect, x: number, y: number) => x >= r.left && x < r.right && y >= r.top && y < r.bottom;
+
+/**
+ * The topmost open dialog or declared cover whose box holds the point, or null. Of two, the later
+ * in the page is drawn above (the stage draws its dialogs after the app, the app its notices after
+ * its screens).
+ */
+export function coverAt(x: number, y: number, rect: (el: Element) => Rect): Element | null {
+  let top: Element | null = null;
+  for (const el of [...layers.map(layer => layer.element), ...covers]) {
+    const later = top === null || (top.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    if (later && el.isConnected && holds(rect(el), x, y)) {
+      top = el;
+    }
+  }
+  return top;
 }

@@ -1,18 +1,21 @@
 /**
  * Whether a control the focus search chose is one the viewer can see take the focus. The
  * framework's rule knows rectangles only; on a page these also belong to controls that a
- * horizontal list has scrolled away, that lie under another layer, or that sit outside the
- * window where nothing can scroll them in (a hidden notice host). Such a control is passed over.
+ * horizontal list has scrolled away, that lie under a dialog, a notice or the player's controls,
+ * or that sit outside the window where nothing can scroll them in (a hidden notice host). Such a
+ * control is passed over. Only what the TV layer knows is drawn over the app covers a control:
+ * anything else drawn over one is not seen here.
  */
 import { isScrollContainer, SCROLL_ATTR, scrollAxesOf } from './dom';
 import type { Rect } from './focusSearch';
+import { coverAt } from './layers';
 
 export type ReachProbe = {
   /** The rectangle of an element on screen. */
   rect: (el: Element) => Rect;
   /** The window's rectangle. */
   window: () => Rect;
-  /** The topmost element drawn at a point of the window, or null. */
+  /** The topmost open dialog or declared cover (a notice, the player's controls) at a point of the window, or null. */
   hit: (x: number, y: number) => Element | null;
 };
 
@@ -45,7 +48,7 @@ const scrolls = (el: Element) => el.hasAttribute(SCROLL_ATTR) || isScrollContain
 /**
  * False for a control that is not in view in a horizontal list which does not hold `from` (a
  * move along the list brings its next control in itself), that lies outside the window with no
- * scrolling view around it to bring it in, or whose middle is covered by something else.
+ * scrolling view around it to bring it in, or whose middle lies under a cover drawn above it.
  */
 export function canReach(target: Element, from: Element | null, stopAt: Element, probe: ReachProbe): boolean {
   const rect = probe.rect(target);
@@ -75,10 +78,15 @@ export function canReach(target: Element, from: Element | null, stopAt: Element,
   const x = (Math.max(rect.left, view.left) + Math.min(rect.right, view.right)) / 2;
   const y = (Math.max(rect.top, view.top) + Math.min(rect.bottom, view.bottom)) / 2;
   const top = probe.hit(x, y);
-  // Nothing hit (pointer events off), something of its own, a see-through ancestor, or the focused
-  // control grown over it (it shrinks back as the focus leaves): not covered. Anything else drawn
-  // over its middle (a dialog, a notice) hides its mark from the viewer.
-  return top == null || target.contains(top) || top.contains(target) || (from != null && from.contains(top));
+  // A cover that holds the control (its own dialog), one inside it or inside the focused control,
+  // or one earlier in the page (drawn below it): not covered.
+  return (
+    top == null ||
+    target.contains(top) ||
+    top.contains(target) ||
+    (from != null && from.contains(top)) ||
+    (target.compareDocumentPosition(top) & Node.DOCUMENT_POSITION_PRECEDING) !== 0
+  );
 }
 
 export const domProbe: ReachProbe = {
@@ -87,5 +95,5 @@ export const domProbe: ReachProbe = {
     return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
   },
   window: () => ({ left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight }),
-  hit: (x, y) => document.elementFromPoint(x, y),
+  hit: (x, y) => coverAt(x, y, domProbe.rect),
 };

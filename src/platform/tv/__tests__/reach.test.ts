@@ -3,30 +3,20 @@
  */
 import { SCROLL_ATTR } from '../attributes';
 import type { Rect } from '../focusSearch';
+import { addCover, coverAt, pushLayer } from '../layers';
 import { canReach, type ReachProbe } from '../reach';
 
-// jsdom lays nothing out: each element carries data-rect="left,top,right,bottom"; data-top marks
-// what the window shows on top at a point (the cover of a dialog or another screen).
+// jsdom lays nothing out: each element carries data-rect="left,top,right,bottom".
 function rectOf(el: Element): Rect {
   const [left, top, right, bottom] = (el.getAttribute('data-rect') ?? '0,0,0,0').split(',').map(Number);
   return { left: left!, top: top!, right: right!, bottom: bottom! };
 }
 
-const inside = (r: Rect, x: number, y: number) => x >= r.left && x < r.right && y >= r.top && y < r.bottom;
-
+// The covers are the ones the TV layer knows: its open dialogs and the declared ones.
 const probe: ReachProbe = {
   rect: rectOf,
   window: () => ({ left: 0, top: 0, right: 1920, bottom: 1080 }),
-  hit: (x, y) => {
-    const covers = [...document.querySelectorAll('[data-top]')].filter(el => inside(rectOf(el), x, y));
-    if (covers.length > 0) return covers[covers.length - 1]!;
-    // Lists clip what they hold.
-    const shown = (el: Element): boolean =>
-      inside(rectOf(el), x, y) &&
-      (el.parentElement?.closest(`[${SCROLL_ATTR}]`) == null || shown(el.parentElement.closest(`[${SCROLL_ATTR}]`)!));
-    const all = [...document.querySelectorAll('[tabindex]')].filter(shown);
-    return all[all.length - 1] ?? null;
-  },
+  hit: (x, y) => coverAt(x, y, rectOf),
 };
 
 // A page scrolled vertically; in it a slider (a horizontal list showing its slide 1) and a row of cards.
@@ -49,8 +39,9 @@ const PAGE = `
       <div id="below" tabindex="0" data-rect="160,1400,500,1700"></div>
     </div>
   </div>
-  <div id="dialog-cover" data-tv-layer="alert" data-top data-rect="0,0,0,0"></div>
-  <div id="caption" data-top data-rect="0,0,0,0"></div>`;
+  <div id="dialog" data-tv-layer="alert" data-rect="0,0,1920,1080">
+    <div id="dialog-button" tabindex="0" data-rect="900,500,1020,560"></div>
+  </div>`;
 
 const byId = (id: string) => document.getElementById(id)!;
 const reach = (target: string, from: string | null) =>
@@ -77,27 +68,38 @@ describe('which chosen control may take the focus', () => {
     expect(reach(target, from)).toBe(expected);
   });
 
-  it('passes over a control covered by something drawn above it, and takes it once uncovered', () => {
-    byId('dialog-cover').setAttribute('data-rect', '0,0,1920,1080');
+  it("passes over a control under an open dialog, takes it once the dialog closes, and takes the dialog's own", () => {
+    const { remove } = pushLayer({ element: byId('dialog'), kind: 'alert' });
     expect(reach('bar-home', 'card-0')).toBe(false);
     expect(reach('slide-1', 'card-0')).toBe(false);
-    byId('dialog-cover').setAttribute('data-rect', '0,0,0,0');
+    expect(reach('dialog-button', null)).toBe(true);
+    remove();
     expect(reach('bar-home', 'card-0')).toBe(true);
   });
 
-  it('does not count the focused control, grown over its neighbour, as a cover', () => {
-    // The focused card drawn larger, above the next one's middle.
-    byId('card-0').setAttribute('data-rect', '150,590,520,910');
-    byId('card-0').setAttribute('data-top', '');
-    byId('card-5').setAttribute('data-rect', '400,600,560,900');
-    expect(reach('card-5', 'card-0')).toBe(true);
-    expect(reach('card-5', 'bar-home')).toBe(false);
+  it.each([
+    ['over the side bar, drawn after it', '0,200,600,400', 'end', false],
+    ['hidden above the window', '620,-240,1300,-120', 'end', true],
+    ['drawn before the control (below it, as the player bar under a card drawn after it)', '0,200,600,400', 'start', true],
+  ])('a declared cover %s: the entry under it is reached: %s', (_case, rect, place, reached) => {
+    const cover = document.createElement('div');
+    cover.setAttribute('data-rect', rect);
+    const root = byId('root');
+    if (place === 'end') root.appendChild(cover);
+    else root.insertBefore(cover, root.firstChild);
+    const withdraw = addCover(cover);
+    expect(reach('bar-home', 'card-0')).toBe(reached);
+    withdraw();
+    expect(reach('bar-home', 'card-0')).toBe(true);
   });
 
-  it('passes over a control under a notice drawn above it', () => {
-    document.getElementById('root')!.appendChild(byId('caption'));
-    byId('caption').setAttribute('data-rect', '0,0,1920,1080');
-    expect(reach('bar-home', 'card-0')).toBe(false);
+  it('counts only what the TV layer was told of: the focused card grown over its neighbour, or any other view, covers nothing', () => {
+    byId('card-0').setAttribute('data-rect', '150,590,520,910');
+    byId('card-5').setAttribute('data-rect', '400,600,560,900');
+    const overlay = byId('root').appendChild(document.createElement('div'));
+    overlay.setAttribute('data-rect', '0,0,1920,1080');
+    expect(reach('card-5', 'card-0')).toBe(true);
+    expect(reach('bar-home', 'card-0')).toBe(true);
   });
 
   it('never gives the focus to a control that is not drawn', () => {
