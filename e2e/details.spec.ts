@@ -178,6 +178,50 @@ test('add to and remove from the watch list: the notices, the requests and the s
   await expect.poll(() => storeValue(page, 'nf_watchlist')).not.toMatch(/(^|,)80000004(,|$)/);
 });
 
+/** The notice's and the focused control's boxes once neither has moved for four frames (slides and scrolls ended). */
+const settledBoxes = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<{ notice: DOMRect; focused: DOMRect }>(resolve => {
+        let last = '';
+        let still = 0;
+        const step = () => {
+          const notice = document.querySelector('[data-testid="notice"]')!.getBoundingClientRect();
+          const focused = document.activeElement!.getBoundingClientRect();
+          const now = JSON.stringify([notice, focused]);
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 4) resolve({ notice: notice.toJSON(), focused: focused.toJSON() });
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+
+const overlap = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+test('a notice never hides the focused control: the tabs scrolled up under it send it to the other edge', async ({ page }) => {
+  await page.setViewportSize({ width: 1920, height: 1080 });
+  await openTitle(page, 'Harbour of Glass', '80000001');
+  await moveFocusTo(page, 'details-watchlist-add', 'ArrowRight');
+  await press(page, 'Enter');
+  await expect(page.getByTestId('notice')).toBeVisible();
+  const shown = await settledBoxes(page);
+  expect(shown.notice.top).toBeLessThan(200);
+  // Down onto the tabs scrolls them to the top of the window, where the notice is drawn over the
+  // middle ones.
+  await press(page, 'ArrowDown');
+  await expect.poll(() => focusedTestId(page)).toMatch(/^tab-/);
+  await moveFocusTo(page, 'tab-morelike', 'ArrowRight');
+  const onTabs = await settledBoxes(page);
+  expect(overlap(onTabs.notice, onTabs.focused)).toBe(false);
+  expect(onTabs.notice.top).toBeGreaterThan(800);
+  // Back up into the header: the notice returns to its own edge.
+  await press(page, 'ArrowUp');
+  await expect.poll(() => focusedTestId(page)).not.toMatch(/^tab-/);
+  expect((await settledBoxes(page)).notice.top).toBe(shown.notice.top);
+});
+
 test('a title reply with status "otp" replaces the details screen with the sign-in screen', async ({ page }) => {
   await demo.setFault({ request: 'title', fault: 'statusOtp' });
   await pressSearchResult(page, 'Bare Minimum', '80000004');

@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { useClearOfFocus } from '../platform/clearOfFocus';
 import { useCoverLayer } from '../platform/coverLayer';
 import type { NoticePreset } from './notice';
 import { colors, type as fonts } from './theme';
@@ -14,9 +15,11 @@ const PRESET_MARK: Record<NoticePreset, { glyph: string; color: string }> = {
 
 function NoticeView({ text1, text2, props }: ToastConfigParams<NoticeProps>) {
   const mark = PRESET_MARK[props.preset] ?? PRESET_MARK.error;
-  // Drawn over the screens: a control under the notice does not take the focus while it shows.
+  // Drawn over the screens: a control under the notice does not take the focus while it shows, and
+  // a control the focus reaches all the same (a row scrolled up under it) sends it to the other edge.
   const box = useRef<View>(null);
   useCoverLayer(box);
+  useClearOfFocus(box);
   return (
     <View
       ref={box}
