@@ -14,6 +14,7 @@ import { launchBrowser, STATIC_PORT, THROTTLE } from './browser';
 import { details } from './details';
 import { printFigures, record } from './figures';
 import { focusGrid } from './grid';
+import { heldKey } from './heldKey';
 import { home } from './home';
 import { picker } from './picker';
 import { player } from './player';
@@ -30,6 +31,7 @@ const sections: Record<string, Section> = {
   picker: { run: picker },
   player: { run: player },
   details: { run: details },
+  heldKey: { run: heldKey },
 };
 
 function build(mode?: string) {

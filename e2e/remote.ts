@@ -153,3 +153,27 @@ export async function focusTrackRow(page: Page, kind: TrackKind, row: number) {
   const landed = Number((first ?? '').slice(prefix.length));
   await moveFocusTo(page, `${prefix}${row}`, landed > row ? 'ArrowUp' : 'ArrowDown', 8);
 }
+
+const KEY_CODES: Record<string, number> = { ArrowLeft: 37, ArrowUp: 38, ArrowRight: 39, ArrowDown: 40 };
+
+/**
+ * A key pressed `times` times `gapMs` apart, as a remote held down sends it: each press goes out on
+ * time, whether or not the page has handled the one before. Resolves once every press is delivered.
+ */
+export async function pressRapidly(page: Page, key: string, times: number, gapMs: number) {
+  const code = KEY_CODES[key];
+  if (code === undefined) throw new Error(`no key code known for ${key}`);
+  const cdp = await page.context().newCDPSession(page);
+  const event = { key, code: key, windowsVirtualKeyCode: code, nativeVirtualKeyCode: code };
+  const sent: Promise<unknown>[] = [];
+  try {
+    for (let i = 0; i < times; i++) {
+      if (i > 0) await new Promise(resolve => setTimeout(resolve, gapMs));
+      sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...event }));
+      sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...event }));
+    }
+    await Promise.all(sent);
+  } finally {
+    await cdp.detach();
+  }
+}
