@@ -5,7 +5,7 @@
  * pressable controls stop Enter from bubbling.
  */
 import { hasExited, pressBack } from './back';
-import { caretAtEdge, GUIDE_ATTR, isDrawn, isTextField, LAYER_ATTR, rectOf, SCROLL_ATTR, takesFocus } from './dom';
+import { caretAtEdge, GUIDE_ATTR, isDrawn, isTextField, LAYER_ATTR, PENDING_ATTR, rectOf, SCROLL_ATTR, takesFocus } from './dom';
 import { createDomGeometry } from './domGeometry';
 import { findNextFocus, type Direction, type Rect } from './focusSearch';
 import { rememberFocus } from './guides';
@@ -137,7 +137,7 @@ function focusNearPressedPlace(layer: Layer, gone: Element | null): boolean {
     const rects = candidates.map(el => geometry.measure(el));
     for (let index = findNextFocus(direction, lost.rect, rects); index >= 0; index = findNextFocus(direction, lost.rect, rects)) {
       const target = resolveTarget(candidates[index]!, null, geometry);
-      if (target != null && canReach(target, null, layer.element, probe) && attemptFocus(target)) {
+      if (target != null && !isRoomToBuild(target) && canReach(target, null, layer.element, probe) && attemptFocus(target)) {
         return true;
       }
       rects[index] = NOT_DRAWN;
@@ -174,8 +174,71 @@ export function moveFocus(direction: Direction): Element | null {
     focusInitial(layer);
     return document.activeElement;
   }
-  const reachable = (el: Element) => canReach(el, from, layer.element, probe) && attemptFocus(el);
+  // Room still to be built ends the search: the move is its controls' to take once they exist.
+  const reachable = (el: Element) => isRoomToBuild(el) || (canReach(el, from, layer.element, probe) && attemptFocus(el));
   return moveWithin(searchScopes(from, direction, layer.element), direction, from, fromRect, geometry, reachable);
+}
+
+const isRoomToBuild = (el: Element | null) => el != null && el.hasAttribute(PENDING_ATTR);
+
+/** Direction presses that wait for the controls they move to, oldest first. */
+let held: Direction[] = [];
+let heldTimer: ReturnType<typeof setTimeout> | null = null;
+let replayScheduled = false;
+const HOLD_MS = 5000;
+
+function dropHeld(): void {
+  held = [];
+  if (heldTimer !== null) {
+    clearTimeout(heldTimer);
+    heldTimer = null;
+  }
+}
+
+/** Room that is never built must not keep the keys forever: the presses go when none moves for a while. */
+function holdOnlyAWhile(): void {
+  if (heldTimer !== null) {
+    clearTimeout(heldTimer);
+  }
+  heldTimer = setTimeout(dropHeld, HOLD_MS);
+}
+
+/** Moves the held presses in order, until one still waits for its room. */
+function replayHeld(): void {
+  while (held.length > 0) {
+    if (isRoomToBuild(moveFocus(held[0]!))) {
+      return;
+    }
+    held.shift();
+    holdOnlyAWhile();
+  }
+  dropHeld();
+}
+
+/** A page change may be the room built: the held presses are tried once a frame. */
+function replayHeldSoon(): void {
+  if (held.length === 0 || replayScheduled) {
+    return;
+  }
+  replayScheduled = true;
+  requestAnimationFrame(() => {
+    replayScheduled = false;
+    replayHeld();
+  });
+}
+
+/**
+ * One press of a direction key. A press that comes while others wait, or that moves into room
+ * still being built, waits its turn: a held key lands every press, however slowly rows are built.
+ */
+function pressDirection(direction: Direction): void {
+  if (held.length === 0 && !isRoomToBuild(moveFocus(direction))) {
+    return;
+  }
+  held.push(direction);
+  if (heldTimer === null) {
+    holdOnlyAWhile();
+  }
 }
 
 /** `hasTVPreferredFocus`: takes the focus now, or once the dialogs above its layer close. */
@@ -222,6 +285,8 @@ function onKeyDown(e: KeyboardEvent): void {
   switch (key.kind) {
     case 'back':
       e.preventDefault();
+      // Moves still waiting would land after the screen changed.
+      dropHeld();
       if (!e.repeat) {
         pressBack();
       }
@@ -229,10 +294,12 @@ function onKeyDown(e: KeyboardEvent): void {
     case 'direction':
       if (!(inText && active != null && !leavesTextField(active, key.direction))) {
         e.preventDefault();
-        moveFocus(key.direction);
+        pressDirection(key.direction);
       }
       break;
     case 'select':
+      // OK is for the control the viewer sees focused; moves still waiting would come after it.
+      dropHeld();
       if (!e.repeat) {
         pressed =
           active != null && !inText
@@ -436,6 +503,7 @@ export function installFocusEngine(): void {
   window.addEventListener('focusin', onFocusIn, true);
   window.addEventListener('focusout', onFocusOut, true);
   onPageChanged(refocusWhenNothingHasIt);
+  onPageChanged(replayHeldSoon);
   onTopLayerClosed((_closed, top) => {
     const active = document.activeElement;
     if (active == null || active === document.body || !top.element.contains(active)) {

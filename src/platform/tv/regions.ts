@@ -18,6 +18,7 @@ import {
   GUIDE_ATTR,
   isDrawn,
   isScrollContainer,
+  PENDING_ATTR,
   SCROLL_ATTR,
   takesFocus,
 } from './dom';
@@ -75,7 +76,7 @@ function isBlocked(el: Element): boolean {
 }
 
 /**
- * One level of a region: its controls and entry guides, and the lists below it, without
+ * One level of a region: its controls, entry guides and room still to be built, and the lists below it, without
  * descending into those lists, entry guides or blocked regions.
  */
 export function walkLevel(root: Element): Level {
@@ -96,6 +97,11 @@ export function walkLevel(root: Element): Level {
       }
       if (el.hasAttribute(SCROLL_ATTR)) {
         lists.push(el);
+        return NodeFilter.FILTER_REJECT;
+      }
+      if (el.hasAttribute(PENDING_ATTR)) {
+        // A candidate of the focus rule like a control: a move that chooses it waits for its controls.
+        items.push(el);
         return NodeFilter.FILTER_REJECT;
       }
       if ((el.hasAttribute('tabindex') || NATIVE_CONTROLS.has(el.tagName)) && takesFocus(el)) {

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { pictureHeaders } from '../../api/pictureHeaders';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import type { TitleFacts } from '../../api/titleFacts';
+import { roomToBuild } from '../../platform/roomToBuild';
 import { useLatest } from '../../platform/useLatest';
 import { SLIDE_WIDTH, WINDOW_WIDTH } from './homeWindow';
 import { PosterCard } from './PosterCard';
@@ -162,7 +163,7 @@ export function MovieCarousel({
             onRemove={handleDelete}
           />
         ))}
-        <View style={restStyle} />
+        <View style={restStyle} {...(shown < count ? roomToBuild : null)} />
       </ScrollView>
     </TVFocusGuideView>
   );
