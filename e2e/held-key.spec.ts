@@ -1,0 +1,34 @@
+/**
+ * A held key on the large catalogue's home: presses 16 and 40 ms apart, the remote's repeat, at full
+ * speed and on a processor four times slower, land every press; the focus never leaves the rows.
+ */
+import { expect, test } from '@playwright/test';
+import { focusedInView, focusHeldKeyStart, holdKeyOnHome, type HeldKey } from './remote';
+import { APP_PATH, demo } from './support';
+
+test.use({ viewport: { width: 1920, height: 1080 } });
+
+test.beforeEach(async () => {
+  await demo.reset();
+  await demo.setCatalogue(true);
+});
+
+const runs: { key: HeldKey; gapMs: number; rate: number }[] = [];
+for (const rate of [1, 4])
+  for (const gapMs of [16, 40]) for (const key of ['ArrowDown', 'ArrowRight'] as const) runs.push({ key, gapMs, rate });
+
+for (const { key, gapMs, rate } of runs) {
+  test(`${key} held, 30 presses ${gapMs} ms apart at ${rate}× CPU, ends where the presses say`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.goto(APP_PATH);
+    if (rate !== 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
+    await focusHeldKeyStart(page, key);
+    const outcome = await holdKeyOnHome(page, key, gapMs);
+    expect(outcome.strays).toEqual([]);
+    expect(outcome.landed).toBe(outcome.expected);
+    await expect.poll(() => focusedInView(page)).toBe(true);
+  });
+}
