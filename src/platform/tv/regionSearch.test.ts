@@ -1,10 +1,12 @@
 /**
  * @jest-environment jsdom
  */
-import { ENTRY_ATTR, SCROLL_ATTR } from '../attributes';
-import { findNextFocus, type Direction, type Rect } from '../focusSearch';
-import { forgetGuide, rememberFocus, setGuide, type GuideConfig } from '../guides';
-import { collectCandidates, moveWithin, searchScopes, walkLevel, type Geometry } from '../regions';
+import { ENTRY_ATTR, SCROLL_ATTR } from './attributes';
+import { findNextFocus, type Direction, type Rect } from './focusSearch';
+import { forgetGuide, rememberFocus, setGuide, type GuideConfig } from './guides';
+import { collectCandidates, walkLevel, type Geometry } from './levels';
+import { moveWithin } from './regionSearch';
+import { searchScopes } from './searchScopes';
 
 // jsdom lays nothing out: every element carries its rectangle as data-rect="left,top,right,bottom".
 const NOT_DRAWN: Rect = { left: NaN, top: NaN, right: NaN, bottom: NaN };
