@@ -3,8 +3,8 @@
  * speed and on a processor four times slower, land every press; the focus never leaves the rows.
  */
 import { expect, test } from '@playwright/test';
-import { focusedInView, focusHeldKeyStart, holdKeyOnHome, type HeldKey } from './remote';
-import { APP_PATH, demo } from './support';
+import { focusedInView, focusHeldKeyStart, holdKeyOnHome, pressRapidly, type HeldKey } from './remote';
+import { APP_PATH, demo, focusedCard } from './support';
 
 test.use({ viewport: { width: 1920, height: 1080 } });
 
@@ -32,3 +32,32 @@ for (const { key, gapMs, rate } of runs) {
     await expect.poll(() => focusedInView(page)).toBe(true);
   });
 }
+
+test('Down held by the remote past the last row stays on it, where a fresh press at rest would go to the side bar', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto(APP_PATH);
+  await focusHeldKeyStart(page, 'ArrowDown');
+  await pressRapidly(page, 'ArrowDown', 25, 40, 'starts');
+  await expect.poll(() => focusedCard(page)).toBe('19/poster-card-0');
+  // The page at rest: the side bar's last entry then lies below the last row by the focus rule.
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>(resolve => {
+        const list = document.querySelector('[data-testid="home-content"]')!;
+        let still = 0;
+        let last = list.scrollTop;
+        const frame = () => {
+          still = list.scrollTop === last ? still + 1 : 0;
+          last = list.scrollTop;
+          if (still >= 10) resolve(true);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await pressRapidly(page, 'ArrowDown', 5, 40, 'goes on');
+  await expect.poll(() => focusedInView(page)).toBe(true);
+  expect(await focusedCard(page)).toBe('19/poster-card-0');
+});

@@ -157,10 +157,12 @@ export async function focusTrackRow(page: Page, kind: TrackKind, row: number) {
 const KEY_CODES: Record<string, number> = { ArrowLeft: 37, ArrowUp: 38, ArrowRight: 39, ArrowDown: 40 };
 
 /**
- * A key pressed `times` times `gapMs` apart, as a remote held down sends it: each press goes out on
- * time, whether or not the page has handled the one before. Resolves once every press is delivered.
+ * A key pressed `times` times `gapMs` apart: each press goes out on time, whether or not the page has
+ * handled the one before. As a remote sends a key held down, a hold that `starts` sends a key-down
+ * and its repeats (`repeat` set) and no key-up; one that `goes on` sends more repeats, then the key-up.
+ * Resolves once every press is delivered.
  */
-export async function pressRapidly(page: Page, key: string, times: number, gapMs: number) {
+export async function pressRapidly(page: Page, key: string, times: number, gapMs: number, hold?: 'starts' | 'goes on') {
   const code = KEY_CODES[key];
   if (code === undefined) throw new Error(`no key code known for ${key}`);
   const cdp = await page.context().newCDPSession(page);
@@ -169,8 +171,11 @@ export async function pressRapidly(page: Page, key: string, times: number, gapMs
   try {
     for (let i = 0; i < times; i++) {
       if (i > 0) await new Promise(resolve => setTimeout(resolve, gapMs));
-      sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...event }));
-      sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...event }));
+      const autoRepeat = hold === 'goes on' || (hold === 'starts' && i > 0);
+      sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', autoRepeat, ...event }));
+      if (hold === undefined || (hold === 'goes on' && i === times - 1)) {
+        sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...event }));
+      }
     }
     await Promise.all(sent);
   } finally {

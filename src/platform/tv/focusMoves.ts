@@ -9,7 +9,7 @@ import { firstFocusableIn } from './guideEntry';
 import { isOpenLayer, layerOf, topLayer, type Layer } from './layers';
 import { canReach, domProbe, type ReachProbe } from './reach';
 import { moveWithin } from './regionSearch';
-import { searchScopes } from './searchScopes';
+import { searchScopes, withinHeldList } from './searchScopes';
 import { scrollIntoView } from './scrollIntoView';
 
 let preferred: Element | null = null;
@@ -82,7 +82,7 @@ export const isRoomToBuild = (el: Element | null) => el != null && el.hasAttribu
  * Moves the focus from the focused control; returns the control that took it, the room still to
  * be built that the move waits for, or null when the focus stays.
  */
-export function moveFocus(direction: Direction): Element | null {
+export function moveFocus(direction: Direction, repeated = false): Element | null {
   const layer = topLayer();
   const active = document.activeElement;
   const from = active != null && active !== document.body && layer.element.contains(active) ? active : null;
@@ -94,7 +94,8 @@ export function moveFocus(direction: Direction): Element | null {
   }
   // Room still to be built ends the search: the move is its controls' to take once they exist.
   const reachable = (el: Element) => isRoomToBuild(el) || (canReach(el, from, layer.element, probe) && attemptFocus(el));
-  return moveWithin(searchScopes(from, direction, layer.element), direction, from, fromRect, geometry, reachable);
+  const scopes = searchScopes(from, direction, layer.element);
+  return moveWithin(repeated ? withinHeldList(scopes, direction) : scopes, direction, from, fromRect, geometry, reachable);
 }
 
 /** `hasTVPreferredFocus`: takes the focus now, or once the dialogs above its layer close. */

@@ -24,6 +24,24 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('held presses', () => {
+  it('hands each press its repeat flag, also when it waited', () => {
+    const seen: boolean[] = [];
+    let built = false;
+    const held = createHeldPresses(
+      (_direction, repeated) => {
+        if (!built) return true;
+        seen.push(repeated);
+        return false;
+      },
+      run => run(),
+    );
+    held.press('down');
+    held.press('down', true);
+    built = true;
+    held.replaySoon();
+    expect(seen).toEqual([false, true]);
+  });
+
   it('moves at once while the room ahead is built', () => {
     const { list, held } = fakeList(10, 10);
     for (let i = 0; i < 4; i++) held.press('down');

@@ -11,7 +11,7 @@ export const HOLD_MS = 5000;
 
 export type HeldPresses = {
   /** A direction press: moved now, or kept while earlier presses or its room are still waiting. */
-  press: (direction: Direction) => void;
+  press: (direction: Direction, repeated?: boolean) => void;
   /** The page changed: the waiting presses are tried again on the next frame. */
   replaySoon: () => void;
   /** Forgets the waiting presses (another key came). */
@@ -19,14 +19,15 @@ export type HeldPresses = {
 };
 
 /**
- * `move` moves the focus one place and returns true when it waits for room still being built.
+ * `move` moves the focus one place (`repeated`: by the remote repeating a held key) and returns
+ * true when it waits for room still being built.
  * `nextFrame` runs a callback before the next frame is drawn.
  */
 export function createHeldPresses(
-  move: (direction: Direction) => boolean,
+  move: (direction: Direction, repeated: boolean) => boolean,
   nextFrame: (run: () => void) => void = run => requestAnimationFrame(run),
 ): HeldPresses {
-  let held: Direction[] = [];
+  let held: { direction: Direction; repeated: boolean }[] = [];
   let timer: ReturnType<typeof setTimeout> | null = null;
   let scheduled = false;
 
@@ -45,7 +46,8 @@ export function createHeldPresses(
   };
   const replay = () => {
     while (held.length > 0) {
-      if (move(held[0]!)) {
+      const { direction, repeated } = held[0]!;
+      if (move(direction, repeated)) {
         return;
       }
       held.shift();
@@ -55,11 +57,11 @@ export function createHeldPresses(
   };
 
   return {
-    press(direction) {
-      if (held.length === 0 && !move(direction)) {
+    press(direction, repeated = false) {
+      if (held.length === 0 && !move(direction, repeated)) {
         return;
       }
-      held.push(direction);
+      held.push({ direction, repeated });
       if (timer === null) {
         holdOnlyAWhile();
       }

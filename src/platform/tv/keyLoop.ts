@@ -21,7 +21,7 @@ let nextTag = 1;
 let pressOnKeyUp: Element | null = null;
 
 /** Direction presses that come while the room they move into is still being built wait for it. */
-export const heldPresses = createHeldPresses(direction => isRoomToBuild(moveFocus(direction)));
+export const heldPresses = createHeldPresses((direction, repeated) => isRoomToBuild(moveFocus(direction, repeated)));
 
 function tagOf(el: Element | null): number | undefined {
   if (el == null || el === document.body) {
@@ -85,7 +85,7 @@ export function onKeyDown(e: KeyboardEvent): void {
     case 'direction':
       if (!(inText && active != null && !leavesTextField(active, key.direction))) {
         e.preventDefault();
-        heldPresses.press(key.direction);
+        heldPresses.press(key.direction, e.repeat);
       }
       break;
     case 'select':

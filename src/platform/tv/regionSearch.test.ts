@@ -6,7 +6,7 @@ import { findNextFocus, type Direction, type Rect } from './focusSearch';
 import { forgetGuide, rememberFocus, setGuide, type GuideConfig } from './guides';
 import { collectCandidates, walkLevel, type Geometry } from './levels';
 import { moveWithin } from './regionSearch';
-import { searchScopes } from './searchScopes';
+import { searchScopes, withinHeldList } from './searchScopes';
 
 // jsdom lays nothing out: every element carries its rectangle as data-rect="left,top,right,bottom".
 const NOT_DRAWN: Rect = { left: NaN, top: NaN, right: NaN, bottom: NaN };
@@ -182,6 +182,39 @@ describe('room still to be built', () => {
         ${room('later', '100,240,1000,300')}
       </div>`);
     expect(moveOrWait('from', 'down')).toBe('built');
+  });
+});
+
+describe('a key held down', () => {
+  const moveHeld = (from: string, direction: Direction, repeated: boolean) => {
+    const el = byId(from);
+    el.focus();
+    const scopes = searchScopes(el, direction, byId('root'));
+    const found = moveWithin(repeated ? withinHeldList(scopes, direction) : scopes, direction, el, rectOf(el), geometry, attempt);
+    return found?.id ?? null;
+  };
+
+  beforeEach(() => {
+    page(`
+      ${control('menu', '0,100,80,140')}
+      <div id="rows" ${SCROLL_ATTR}="y" data-rect="100,0,1000,300">
+        ${control('upper', '100,0,200,100')}
+        <div id="row" ${SCROLL_ATTR}="x" data-rect="100,120,1000,220">
+          ${control('first', '100,120,200,220')}
+          ${control('second', '210,120,310,220')}
+        </div>
+      </div>
+      ${control('below', '0,250,80,290')}`);
+  });
+
+  it.each([
+    ['goes along its list as a press does', 'first', 'right', 'second', 'second'],
+    ['goes between rows of the outer list as a press does', 'first', 'up', 'upper', 'upper'],
+    ['ends at the last row, where a press goes on below', 'first', 'down', null, 'below'],
+    ['ends at the first card, where a press goes on into the menu', 'first', 'left', null, 'menu'],
+  ])('%s', (_name, from, direction, held, pressed) => {
+    expect(moveHeld(from, direction as Direction, true)).toBe(held);
+    expect(moveHeld(from, direction as Direction, false)).toBe(pressed);
   });
 });
 

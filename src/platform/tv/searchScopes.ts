@@ -25,3 +25,14 @@ export function searchScopes(from: Element, direction: Direction, layerRoot: Ele
   scopes.push({ root: layerRoot, traps: true });
   return scopes;
 }
+
+/**
+ * The scopes of a key held down (the remote repeating it): it ends at the end of the outermost
+ * list along its way (the last home row, a row's first card), where only a fresh press goes on
+ * into another region, as the viewer holding the key to scroll does not mean to leave the list.
+ */
+export function withinHeldList(scopes: readonly SearchScope[], direction: Direction): SearchScope[] {
+  const axis = direction === 'left' || direction === 'right' ? 'x' : 'y';
+  const last = scopes.map(scope => scope.root.getAttribute(SCROLL_ATTR) === axis).lastIndexOf(true);
+  return last < 0 ? [...scopes] : [...scopes.slice(0, last), { root: scopes[last]!.root, traps: true }];
+}
