@@ -13,6 +13,11 @@ test.beforeEach(async () => {
   await demo.setCatalogue(true);
 });
 
+// A reset keeps the catalogue: the roads after these expect the ordinary one.
+test.afterEach(async () => {
+  await demo.setCatalogue(false);
+});
+
 const runs: { key: HeldKey; gapMs: number; rate: number }[] = [];
 for (const rate of [1, 4])
   for (const gapMs of [16, 40]) for (const key of ['ArrowDown', 'ArrowRight'] as const) runs.push({ key, gapMs, rate });
