@@ -14,6 +14,7 @@ import { launchBrowser, STATIC_PORT, THROTTLE } from './browser';
 import { details } from './details';
 import { printFigures, record } from './figures';
 import { focusGrid } from './grid';
+import { heldKey } from './heldKey';
 import { home } from './home';
 import { RUNS } from './keyLatency';
 import { picker } from './picker';
@@ -32,6 +33,7 @@ const sections: Record<string, Section> = {
   player: { run: player },
   details: { run: details },
   hugeReply: { run: (browser: Browser) => import('./hugeReply').then(bench => bench.hugeReply(browser)) },
+  heldKey: { run: heldKey },
 };
 
 function build(mode?: string) {

@@ -158,3 +158,134 @@ export async function focusTrackRow(page: Page, kind: TrackKind, row: number) {
   const landed = Number((first ?? '').slice(prefix.length));
   await moveFocusTo(page, `${prefix}${row}`, landed > row ? 'ArrowUp' : 'ArrowDown', 8);
 }
+
+const KEY_CODES: Record<string, number> = { ArrowLeft: 37, ArrowUp: 38, ArrowRight: 39, ArrowDown: 40 };
+
+/**
+ * A key pressed `times` times `gapMs` apart: each press goes out on time, whether or not the page has
+ * handled the one before. As a remote sends a key held down, a hold that `starts` sends a key-down
+ * and its repeats (`repeat` set) and no key-up; one that `goes on` sends more repeats, then the key-up.
+ * Resolves once every press is delivered.
+ */
+export async function pressRapidly(page: Page, key: string, times: number, gapMs: number, hold?: 'starts' | 'goes on') {
+  const code = KEY_CODES[key];
+  if (code === undefined) throw new Error(`no key code known for ${key}`);
+  const cdp = await page.context().newCDPSession(page);
+  const event = { key, code: key, windowsVirtualKeyCode: code, nativeVirtualKeyCode: code };
+  const sent: Promise<unknown>[] = [];
+  try {
+    for (let i = 0; i < times; i++) {
+      if (i > 0) await new Promise(resolve => setTimeout(resolve, gapMs));
+      const autoRepeat = hold === 'goes on' || (hold === 'starts' && i > 0);
+      sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', autoRepeat, ...event }));
+      if (hold === undefined || (hold === 'goes on' && i === times - 1)) {
+        sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...event }));
+      }
+    }
+    await Promise.all(sent);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The presses of a held key in its roads. */
+export const HELD_PRESSES = 30;
+// The large catalogue's home: 20 rows of 40 titles.
+const ROWS = 20;
+const CARDS = 40;
+
+/** Notes every focus change and the paint that shows it, and every key press, in the page's clock. */
+const FOCUS_LOG = `
+(() => {
+  const log = { focus: [], keys: [] };
+  window.__held = log;
+  const where = el => {
+    const id = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'BODY';
+    const section = el?.closest('[data-testid^="home-section-"]')?.getAttribute('data-testid');
+    return section ? section.replace('home-section-', '') + '/' + id : id;
+  };
+  addEventListener('keydown', event => log.keys.push(event.timeStamp), true);
+  addEventListener('focusin', event => {
+    const entry = { at: where(event.target), focusAt: performance.now(), paint: null };
+    log.focus.push(entry);
+    requestAnimationFrame(() => requestAnimationFrame(() => (entry.paint = performance.now())));
+  }, true);
+})();
+`;
+
+type HeldLog = { focus: { at: string; focusAt: number; paint: number | null }[]; keys: number[] };
+
+const heldLog = (page: Page) => page.evaluate(() => (window as unknown as { __held: HeldLog }).__held);
+
+/** Waits until every press has come and the focus has then stayed put for a second and a half. */
+async function settled(page: Page, presses: number) {
+  let last = -1;
+  for (let quiet = 0, i = 0; quiet < 5 && i < 200; i++) {
+    await page.waitForTimeout(300);
+    const log = await heldLog(page);
+    const count = log.keys.length < presses ? -1 : log.focus.length;
+    quiet = count === last && count >= 0 ? quiet + 1 : 0;
+    last = count;
+  }
+}
+
+/** Whether the focused control lies wholly inside the window (its row scrolled to it). */
+export const focusedInView = (page: Page) =>
+  page.evaluate(() => {
+    const r = document.activeElement?.getBoundingClientRect();
+    return r != null && r.width > 0 && r.left >= 0 && r.top >= 0 && r.right <= innerWidth && r.bottom <= innerHeight;
+  });
+
+export type HeldKey = 'ArrowDown' | 'ArrowRight';
+export type HeldOutcome = { expected: string; landed: string; lost: number; strays: string[]; lastPressToPaint: number };
+
+/**
+ * A held key on the large catalogue's home: Down from the first row's first card, or Right along
+ * the top-10 row, `HELD_PRESSES` times `gapMs` apart; where the focus ends against where the presses say.
+ */
+export async function holdKeyOnHome(page: Page, key: HeldKey, gapMs: number): Promise<HeldOutcome> {
+  await page.evaluate(FOCUS_LOG);
+  const start = key === 'ArrowDown' ? 0 : 1;
+  const expected =
+    key === 'ArrowDown'
+      ? `${Math.min(start + HELD_PRESSES, ROWS - 1)}/poster-card-0`
+      : `${start}/poster-card-${Math.min(HELD_PRESSES, CARDS - 1)}`;
+  await page.evaluate(() => {
+    const log = (window as unknown as { __held: HeldLog }).__held;
+    log.focus.length = 0;
+    log.keys.length = 0;
+  });
+  await pressRapidly(page, key, HELD_PRESSES, gapMs);
+  await settled(page, HELD_PRESSES);
+  const log = await heldLog(page);
+  const landed = await focusedCard(page);
+  const place = /^(\d+)\/poster-card-(\d+)$/.exec(landed);
+  const wanted = /^(\d+)\/poster-card-(\d+)$/.exec(expected)!;
+  const axis = key === 'ArrowDown' ? 1 : 2;
+  const moves = Number(wanted[axis]) - (key === 'ArrowDown' ? start : 0);
+  const made = place ? Number(place[axis]) - (key === 'ArrowDown' ? start : 0) : 0;
+  const strays = log.focus.map(entry => entry.at).filter(at => !/^\d+\/poster-card-\d+$/.test(at));
+  const final = log.focus[log.focus.length - 1];
+  // Presses past the list's end move nothing: the time runs from the last press that moves.
+  const lastKey = log.keys[Math.min(moves, log.keys.length) - 1] ?? NaN;
+  return {
+    expected,
+    landed,
+    lost: Math.abs(moves - made),
+    strays,
+    lastPressToPaint: final?.paint != null ? final.paint - lastKey : NaN,
+  };
+}
+
+/** From the side bar's first focus onto the first card of the first row (Down) or the top-10 row (Right). */
+export async function focusHeldKeyStart(page: Page, key: HeldKey) {
+  await visible(page, 'home-frame', 90_000);
+  await page.waitForSelector('[data-testid="home-section-0"] [data-testid="poster-card-0"]', { timeout: 90_000 });
+  await waitForFocus(page, id => id !== null, 'a control', 90_000);
+  for (let i = 0; i < 4 && !(await focusedCard(page)).startsWith('0/'); i++)
+    await press(page, i === 0 ? 'ArrowRight' : 'ArrowDown');
+  const start = key === 'ArrowDown' ? '0/poster-card-0' : '1/poster-card-0';
+  if (key === 'ArrowRight') await press(page, 'ArrowDown');
+  const at = await focusedCard(page);
+  if (at !== start) throw new Error(`the held-key run starts on ${at}, not ${start}`);
+}

@@ -11,6 +11,8 @@ export const BLOCKED_ATTR = 'data-tv-blocked';
 export const LAYER_ATTR = 'data-tv-layer';
 /** A scroll view or list (set by the web module's scroll views). */
 export const SCROLL_ATTR = 'data-tv-scroll';
+/** Room that a list keeps for controls it builds later: a move into it waits until they exist. */
+export const PENDING_ATTR = 'data-tv-pending';
 
 export const ENTRY_SELECTOR = `[${ENTRY_ATTR}]`;
 export const BLOCKED_SELECTOR = `[${BLOCKED_ATTR}],[inert]`;

@@ -1,4 +1,5 @@
 /** Small DOM facts the focus engine relies on. */
+import { BLOCKED_SELECTOR } from './attributes';
 import type { Rect } from './focusSearch';
 
 export * from './attributes';
@@ -25,6 +26,11 @@ export function takesFocus(el: Element): boolean {
     return false;
   }
   return true;
+}
+
+/** Inside a region whose controls may not take the focus. */
+export function isBlocked(el: Element): boolean {
+  return el.closest(BLOCKED_SELECTOR) != null;
 }
 
 export function isTextField(el: Element | null): boolean {

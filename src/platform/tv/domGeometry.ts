@@ -2,7 +2,7 @@ import { SCROLL_ATTR } from './attributes';
 import { rectOf } from './dom';
 import type { Rect } from './focusSearch';
 import { cachedLevel, levelRects, listItemRect, readListFrame, settleLayout, type ListFrame } from './layoutCache';
-import { walkLevel, type Geometry } from './regions';
+import { walkLevel, type Geometry } from './levels';
 
 /**
  * A rectangle holding every control of a scroll view or list: the scrolled content along its

@@ -5,7 +5,7 @@
  * checked later, when the layout is clean, by re-reading that control and the one after it.
  * Reading every card of a long list on each key press would cost more than the press may.
  */
-import { BLOCKED_ATTR, CANDIDATE_SELECTOR, ENTRY_ATTR, SCROLL_ATTR } from './attributes';
+import { BLOCKED_ATTR, CANDIDATE_SELECTOR, ENTRY_ATTR, PENDING_ATTR, SCROLL_ATTR } from './attributes';
 import type { Rect } from './focusSearch';
 
 export type Level = {
@@ -47,6 +47,7 @@ const MEMBERSHIP_ATTRIBUTES = new Set([
   ENTRY_ATTR,
   SCROLL_ATTR,
   BLOCKED_ATTR,
+  PENDING_ATTR,
 ]);
 
 const lists = new WeakMap<Element, ListState>();
@@ -74,7 +75,7 @@ function invalidateAround(el: Element): void {
   }
 }
 
-const STRUCTURE_SELECTOR = `${CONTROL_SELECTOR},${SCROLL_SELECTOR}`;
+const STRUCTURE_SELECTOR = `${CONTROL_SELECTOR},${SCROLL_SELECTOR},[${PENDING_ATTR}]`;
 
 function holdsControls(nodes: NodeList): boolean {
   for (let i = 0; i < nodes.length; i++) {

@@ -2,6 +2,7 @@ import React, { startTransition, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { HomeStackParamList } from '../../app/routes';
+import { useLatest } from '../../platform/useLatest';
 import { readApiUrl } from '../../store/readers';
 import { useOtt } from '../../store/OttProvider';
 import { useExitConfirmation } from '../../ui/exitConfirmation';
@@ -39,17 +40,24 @@ export function HomeContentScreen({ route }: Props) {
 
   // Rows are built as the focus comes near them and kept, so each remembers its last focused card.
   const [builtRows, setBuiltRows] = useState(ROWS_AHEAD);
+  const builtRowsNow = useLatest(builtRows);
   // The page scrolls only to centre a row, so the last centring tells whether the slider shows.
   const [sliderInView, setSliderInView] = useState(true);
 
-  const handleRowFocused = useCallback((index: number) => {
-    startTransition(() => setBuiltRows(current => Math.max(current, index + 1 + ROWS_AHEAD)));
-    const box = sectionBoxes.current.get(index);
-    if (box === undefined || scroll.current === null) return;
-    const y = Math.max(0, sectionCentreOffset(box.top, box.height, WINDOW_HEIGHT));
-    setSliderInView(y < SLIDER_HEIGHT);
-    scroll.current.scrollTo({ y, animated: true });
-  }, []);
+  const handleRowFocused = useCallback(
+    (index: number) => {
+      const buildAhead = () => setBuiltRows(current => Math.max(current, index + 1 + ROWS_AHEAD));
+      // A held key that has caught up with the built rows waits for the next one: it is built at once.
+      if (index + 1 >= builtRowsNow.current) buildAhead();
+      else startTransition(buildAhead);
+      const box = sectionBoxes.current.get(index);
+      if (box === undefined || scroll.current === null) return;
+      const y = Math.max(0, sectionCentreOffset(box.top, box.height, WINDOW_HEIGHT));
+      setSliderInView(y < SLIDER_HEIGHT);
+      scroll.current.scrollTo({ y, animated: true });
+    },
+    [builtRowsNow],
+  );
 
   if (mainPage === null) {
     return <LoadingView testID="home-loading" kind="screen" />;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { TitleFacts } from '../../api/titleFacts';
 import { colors, type as fonts } from '../../ui/theme';
 import type { Section } from '../../api/mainPageReply';
+import { roomToBuild } from '../../platform/roomToBuild';
 import { MovieCarousel, rowHeightOf } from './MovieCarousel';
 
 type Props = {
@@ -61,7 +62,7 @@ export const HomeSection = memo(function HomeSection({
           onItemFocused={handleItemFocused}
         />
       ) : (
-        <View style={{ height: rowHeightOf(section.row, section.kind === 'continueWatching') }} />
+        <View style={{ height: rowHeightOf(section.row, section.kind === 'continueWatching') }} {...roomToBuild} />
       )}
     </View>
   );

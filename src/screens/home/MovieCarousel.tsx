@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { pictureHeaders } from '../../api/pictureHeaders';
 import { fillImageTemplate } from '../../api/imageTemplate';
 import type { TitleFacts } from '../../api/titleFacts';
+import { roomToBuild } from '../../platform/roomToBuild';
 import { useLatest } from '../../platform/useLatest';
 import { SLIDE_WIDTH, WINDOW_WIDTH } from './homeWindow';
 import { PosterCard } from './PosterCard';
@@ -79,6 +80,7 @@ export function MovieCarousel({
 
   const perScreen = cardsPerScreen(WINDOW_WIDTH, itemLength);
   const [built, setBuilt] = useState(() => firstBuild(cards.length, perScreen));
+  const builtNow = useLatest(built);
   const shown = Math.min(built, cards.length);
   const count = cards.length;
   const contentWidth = ROW_LEAD + count * itemLength + geometry.tailWidth;
@@ -89,10 +91,13 @@ export function MovieCarousel({
       const x = cardScrollOffset(index, itemLength, visibleWidth.current, contentWidth, ROW_LEAD);
       scroller.current?.scrollTo({ x, animated: true });
       itemFocused.current?.();
-      // The next batch is built after the focus has been drawn, so the press itself stays light.
-      startTransition(() => setBuilt(current => buildAfterFocus(current, index, count, perScreen)));
+      // The next batch is built after the focus has been drawn, so the press itself stays light;
+      // a held key that has caught up with the built cards waits for the next one: it is built at once.
+      const buildAhead = () => setBuilt(current => buildAfterFocus(current, index, count, perScreen));
+      if (index + 1 >= builtNow.current) buildAhead();
+      else startTransition(buildAhead);
     },
-    [itemLength, contentWidth, count, perScreen, itemFocused],
+    [itemLength, contentWidth, count, perScreen, itemFocused, builtNow],
   );
 
   const handleLayout = useCallback((event: LayoutChangeEvent) => {
@@ -162,7 +167,7 @@ export function MovieCarousel({
             onRemove={handleDelete}
           />
         ))}
-        <View style={restStyle} />
+        <View style={restStyle} {...(shown < count ? roomToBuild : null)} />
       </ScrollView>
     </TVFocusGuideView>
   );

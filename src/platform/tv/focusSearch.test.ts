@@ -1,4 +1,4 @@
-import { findNextFocus, type Direction, type Rect } from '../focusSearch';
+import { findNextFocus, type Direction, type Rect } from './focusSearch';
 import table from './focus-cases.json';
 
 type Case = {

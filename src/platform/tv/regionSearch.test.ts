@@ -1,10 +1,12 @@
 /**
  * @jest-environment jsdom
  */
-import { ENTRY_ATTR, SCROLL_ATTR } from '../attributes';
-import { findNextFocus, type Direction, type Rect } from '../focusSearch';
-import { forgetGuide, rememberFocus, setGuide, type GuideConfig } from '../guides';
-import { collectCandidates, moveWithin, searchScopes, walkLevel, type Geometry } from '../regions';
+import { ENTRY_ATTR, PENDING_ATTR, SCROLL_ATTR } from './attributes';
+import { findNextFocus, type Direction, type Rect } from './focusSearch';
+import { forgetGuide, rememberFocus, setGuide, type GuideConfig } from './guides';
+import { collectCandidates, walkLevel, type Geometry } from './levels';
+import { moveWithin } from './regionSearch';
+import { searchScopes, withinHeldList } from './searchScopes';
 
 // jsdom lays nothing out: every element carries its rectangle as data-rect="left,top,right,bottom".
 const NOT_DRAWN: Rect = { left: NaN, top: NaN, right: NaN, bottom: NaN };
@@ -141,6 +143,78 @@ describe('search regions', () => {
     guide(byId('g'), { trap: { ...noTrap, down: true } });
     expect(searchScopes(byId('from'), 'down', byId('root')).map(s => s.root.id)).toEqual(['g']);
     expect(searchScopes(byId('from'), 'up', byId('root')).map(s => s.root.id)).toEqual(['g', 'root']);
+  });
+});
+
+describe('room still to be built', () => {
+  // As the engine does: room still to be built ends the search, and the move waits for it.
+  const moveOrWait = (from: string, direction: Direction) => {
+    const el = byId(from);
+    el.focus();
+    const waitOrFocus = (target: Element) => target.hasAttribute(PENDING_ATTR) || attempt(target);
+    return moveWithin(searchScopes(el, direction, byId('root')), direction, el, rectOf(el), geometry, waitOrFocus)?.id ?? null;
+  };
+  const room = (id: string, rect: string) => `<div id="${id}" ${PENDING_ATTR}="true" data-rect="${rect}"></div>`;
+
+  it.each([
+    ['a row not built yet stops a move down, though a control lies beyond the list', 'down', 'nextRow'],
+    ['the cards not built yet stop a move along the row', 'right', 'rest'],
+    ['a move the other way is not held up', 'up', 'above'],
+  ])('%s', (_name, direction, expected) => {
+    page(`
+      ${control('above', '100,-60,200,-10')}
+      <div id="rows" ${SCROLL_ATTR}="y" data-rect="100,0,1000,300">
+        <div id="row" ${SCROLL_ATTR}="x" data-rect="100,0,1000,100">
+          ${control('from', '100,0,200,100')}
+          ${room('rest', '210,0,4000,100')}
+        </div>
+        ${room('nextRow', '100,120,1000,220')}
+      </div>
+      ${control('aside', '0,250,80,290')}`);
+    expect(moveOrWait('from', direction as Direction)).toBe(expected);
+  });
+
+  it('lets the built row take the move', () => {
+    page(`
+      <div id="rows" ${SCROLL_ATTR}="y" data-rect="100,0,1000,300">
+        ${control('from', '100,0,200,100')}
+        ${control('built', '100,120,200,220')}
+        ${room('later', '100,240,1000,300')}
+      </div>`);
+    expect(moveOrWait('from', 'down')).toBe('built');
+  });
+});
+
+describe('a key held down', () => {
+  const moveHeld = (from: string, direction: Direction, repeated: boolean) => {
+    const el = byId(from);
+    el.focus();
+    const scopes = searchScopes(el, direction, byId('root'));
+    const found = moveWithin(repeated ? withinHeldList(scopes, direction) : scopes, direction, el, rectOf(el), geometry, attempt);
+    return found?.id ?? null;
+  };
+
+  beforeEach(() => {
+    page(`
+      ${control('menu', '0,100,80,140')}
+      <div id="rows" ${SCROLL_ATTR}="y" data-rect="100,0,1000,300">
+        ${control('upper', '100,0,200,100')}
+        <div id="row" ${SCROLL_ATTR}="x" data-rect="100,120,1000,220">
+          ${control('first', '100,120,200,220')}
+          ${control('second', '210,120,310,220')}
+        </div>
+      </div>
+      ${control('below', '0,250,80,290')}`);
+  });
+
+  it.each([
+    ['goes along its list as a press does', 'first', 'right', 'second', 'second'],
+    ['goes between rows of the outer list as a press does', 'first', 'up', 'upper', 'upper'],
+    ['ends at the last row, where a press goes on below', 'first', 'down', null, 'below'],
+    ['ends at the first card, where a press goes on into the menu', 'first', 'left', null, 'menu'],
+  ])('%s', (_name, from, direction, held, pressed) => {
+    expect(moveHeld(from, direction as Direction, true)).toBe(held);
+    expect(moveHeld(from, direction as Direction, false)).toBe(pressed);
   });
 });
 

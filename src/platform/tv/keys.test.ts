@@ -1,4 +1,4 @@
-import { remoteKeyOf, type KeyLike, type RemoteKey } from '../keys';
+import { remoteKeyOf, type KeyLike, type RemoteKey } from './keys';
 
 const direction = (d: string) => ({ kind: 'direction', direction: d, eventType: d });
 const event = (eventType: string) => ({ kind: 'event', eventType });

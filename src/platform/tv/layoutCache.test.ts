@@ -1,9 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { SCROLL_ATTR } from '../attributes';
-import { cachedLevel, levelRects, readListFrame, settleLayout, watchLayout, type Level } from '../layoutCache';
-import { walkLevel } from '../regions';
+import { SCROLL_ATTR } from './attributes';
+import { cachedLevel, levelRects, readListFrame, settleLayout, watchLayout, type Level } from './layoutCache';
+import { walkLevel } from './levels';
 
 // jsdom lays nothing out: each element's layout box is given by hand, relative to its parent.
 type Box = { x: number; y: number; w: number; h: number };

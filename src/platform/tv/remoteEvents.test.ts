@@ -1,5 +1,5 @@
-import { remoteKeyOf } from '../keys';
-import { createRemoteEventEmitter, createRemoteEventTracker } from '../remoteEvents';
+import { remoteKeyOf } from './keys';
+import { createRemoteEventEmitter, createRemoteEventTracker } from './remoteEvents';
 
 const right = remoteKeyOf({ key: 'ArrowRight' }, false)!;
 const ok = remoteKeyOf({ key: 'Enter' }, false)!;
