@@ -2,11 +2,11 @@
  * Giving the focus: a move by the focus rule from the focused control, the first focus of a layer,
  * and `hasTVPreferredFocus`. A control is focused only if the viewer can see it take the focus.
  */
-import { isDrawn, LAYER_ATTR, PENDING_ATTR, rectOf, takesFocus } from './dom';
+import { isDrawn, PENDING_ATTR, rectOf, takesFocus } from './dom';
 import { createDomGeometry } from './domGeometry';
 import type { Direction } from './focusSearch';
 import { firstFocusableIn } from './guideEntry';
-import { isOpenLayer, layerOf, topLayer, type Layer } from './layers';
+import { layerOf, topLayer, type Layer } from './layers';
 import { canReach, domProbe, type ReachProbe } from './reach';
 import { moveWithin } from './regionSearch';
 import { searchScopes, withinHeldList } from './searchScopes';
@@ -35,15 +35,8 @@ export function attemptFocus(el: Element): boolean {
   return document.activeElement === el;
 }
 
-/** A dialog that is closing still lies over the page for a moment: only open layers cover. */
-export const probe: ReachProbe = {
-  ...domProbe,
-  hit: (x, y) => {
-    const el = domProbe.hit(x, y);
-    const holder = el?.closest(`[${LAYER_ATTR}]`);
-    return holder != null && isOpenLayer(holder) ? el : null;
-  },
-};
+/** What covers a control: only open dialogs and the covers the app declares (a closing dialog is neither). */
+export const probe: ReachProbe = domProbe;
 
 export function canFocusNow(el: Element | null, layer: Layer): el is Element {
   return (
