@@ -93,11 +93,6 @@ export function onTopLayerClosed(listener: (closed: Layer, top: Layer) => void):
   return () => void listeners.delete(listener);
 }
 
-/** Whether an element is the root of the app layer or of a layer still open. */
-export function isOpenLayer(el: Element): boolean {
-  return el === base().element || layers.some(layer => layer.element === el);
-}
-
 const covers = new Set<Element>();
 
 /** Declares a view drawn over the app that takes no focus of its own; the returned call withdraws it. */
