@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
-import type { VideoLoad } from '../../platform/video';
+import type { OptionalTrackKind, VideoLoad } from '../../platform/video';
+import { showTrackUnavailable } from '../../ui/notices';
 import { chooseTracksAtLoad, type SelectedTracks, type TrackLists } from './trackChoice';
 import {
   backPressed,
@@ -97,6 +98,15 @@ export function useTrackMenus() {
     [select, setControls],
   );
 
+  // The menu marks what plays: the failed track's row no more. The preference stays, for other titles.
+  const onTrackFailed = useCallback(
+    (kind: OptionalTrackKind, playing: number) => {
+      select(kind === 'text' ? 'subtitle' : 'audio', playing);
+      showTrackUnavailable(kind);
+    },
+    [select],
+  );
+
   const handleControlsVisibilityChange = useCallback(
     (visible: boolean) => setControls(state => controlsVisibilityChanged(state, visible)),
     [setControls],
@@ -123,6 +133,7 @@ export function useTrackMenus() {
     onButtonFocus,
     onButtonBlur,
     onRowPress,
+    onTrackFailed,
     handleControlsVisibilityChange,
   };
 }
