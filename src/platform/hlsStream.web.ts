@@ -217,7 +217,7 @@ export function startStream(
   hls.on(HlsClass.Events.AUDIO_TRACK_LOADED, networkAnswered);
   // The browser says the network is back: no need to wait out the delay.
   const onOnline = () => {
-    if (restart) restartNow();
+    if (faultSince !== null) restartNow();
   };
   window.addEventListener('online', onOnline);
 
@@ -258,15 +258,17 @@ export function startStream(
       faultSince = now();
       events.onNetworkWait(true);
     }
-    // hls.js recovers from the others by itself, within the load policies above.
-    if (!data.fatal) return;
-    if (network) {
+    // hls.js has stopped asking: after a fatal error it stops loading, and while the browser says it
+    // is offline it waits for a connection it never looks for again. Others it retries by the policies above.
+    const stopped = data.fatal || data.reason === 'offline';
+    if (network && stopped) {
       // Nothing has played yet: the stream itself is not there, which waiting will not mend.
       if (!loaded || now() - (faultSince ?? now()) >= NETWORK_RETRY_WINDOW_MS) fail({ kind: 'network', detail });
-      // hls.js has stopped loading; asked again every 8 s while the window lasts.
+      // Asked again every 8 s while the window lasts (at once when the browser says it is online).
       else if (restart === null) restart = setTimeout(restartNow, RETRY_DELAY_MS.most);
       return;
     }
+    if (!data.fatal) return;
     if (data.type === HlsClass.ErrorTypes.MEDIA_ERROR && now() - mediaRecoveredAt >= MEDIA_RECOVERY_SPACING_MS) {
       mediaRecoveredAt = now();
       hls.recoverMediaError();

@@ -26,7 +26,7 @@ export const NOTICE_TEXTS = {
   /** Playback stopped after the player's own retries; the message says why in the viewer's words, never the player's codes. */
   playbackError: {
     title: 'Network Error',
-    network: 'The video stopped: the connection to it was lost. Press Back and try again later.',
+    network: 'The video could not be loaded. Check the connection, then press Back and try again.',
     media: 'This video could not be played. Press Back and try again later.',
     unsupported: 'This device cannot play this video.',
   },

@@ -14,6 +14,7 @@ type FakeError = {
   type: string;
   details: string;
   fatal?: boolean;
+  reason?: string;
   response?: { code: number; text: string };
   errorAction?: ErrorData['errorAction'];
 };
@@ -251,6 +252,17 @@ describe('a network fault while playing', () => {
     expect(events.onError).toHaveBeenCalledWith({ kind: 'network', detail: 'fragLoadError' });
     jest.advanceTimersByTime(8000);
     expect(hls.startLoad).not.toHaveBeenCalled();
+  });
+
+  it('is asked again every 8 s while the browser says it is offline (hls.js would wait for a connection forever)', () => {
+    const { hls, events } = playing();
+    hls.raise({ ...fragFailed, reason: 'offline' });
+    jest.advanceTimersByTime(8000);
+    expect(hls.startLoad).toHaveBeenCalledTimes(1);
+    hls.raise({ ...fragFailed, reason: 'offline' });
+    jest.advanceTimersByTime(8000);
+    expect(hls.startLoad).toHaveBeenCalledTimes(2);
+    expect(events.onError).not.toHaveBeenCalled();
   });
 
   it('is asked again at once when the browser says it is online again', () => {

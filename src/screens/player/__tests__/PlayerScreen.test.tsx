@@ -238,7 +238,7 @@ describe('playing', () => {
   });
 
   it.each([
-    ['network', 'ExoPlaybackException: ERROR_CODE_IO_BAD_HTTP_STATUS', 'The video stopped: the connection to it was lost.'],
+    ['network', 'ExoPlaybackException: ERROR_CODE_IO_BAD_HTTP_STATUS', 'The video could not be loaded.'],
     ['media', 'bufferAppendError', 'This video could not be played.'],
     ['unsupported', 'ERROR_CODE_DECODING_FORMAT_UNSUPPORTED', 'This device cannot play this video.'],
   ] as const)('tells a %s failure as "Network Error" in plain words, never in the player\'s', async (kind, detail, plain) => {
@@ -300,6 +300,17 @@ describe('playing', () => {
       expect(await AsyncStorage.getItem(key)).toBe(language);
     },
   );
+  it('lets the first subtitles, which stand until the preference is read, fail unsaid', async () => {
+    serve({ stream: streamReply });
+    await open();
+    await act(async () => {
+      video().onLoad({ duration: 40, audioTracks: [], textTracks: [{ index: 0, language: 'en' }], videoTracks: [] });
+      video().onTrackFailed('text', -1);
+    });
+    await settle();
+    expect(video().selectedTextTrack).toBe(-1);
+    expect(notyToaster).not.toHaveBeenCalled();
+  });
 });
 
 describe('track buttons, the hide timer and the back key', () => {
