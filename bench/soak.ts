@@ -15,6 +15,12 @@ const SEED = 2612;
 const DEFAULT_MINUTES = 10;
 const PLAY_EVERY_MS = { least: 120_000, most: 180_000 };
 const PLAY_SECONDS = 5;
+// A brisk viewer's pace: about three keys a second.
+const KEY_REST_MS = 300;
+// The first minute builds what the screens keep (their caches, the rows seen): not a trend.
+const WARM_UP_MINUTES = 1;
+// A key may move the focus through a screen change; it has left it on the body only when it is still there by then.
+const FOCUS_LANDS_MS = 1000;
 
 /** `--soak-minutes N` (or `=N`) on the bench's command line. */
 export function soakMinutes(argv = process.argv): number {
@@ -32,6 +38,17 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 }
 
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** Whether the focus is on the page body once the app has had its time to put it somewhere. */
+const focusLeftOnBody = (page: Page) =>
+  page
+    .waitForFunction(() => document.activeElement !== null && document.activeElement !== document.body, null, {
+      timeout: FOCUS_LANDS_MS,
+    })
+    .then(
+      () => false,
+      () => true,
+    );
 
 /** Least squares: the heap's growth per minute over the samples (minute, MB). */
 function slopePerMinute(samples: [number, number][]): number {
@@ -95,12 +112,13 @@ export async function soak(browser: Browser, minutes = soakMinutes()) {
     const end = started + minutes * 60_000;
     const minute = () => (Date.now() - started) / 60_000;
     const heap: [number, number][] = [[0, await heapMb(cdp)]];
-    const nodes = [await domNodes(page)];
+    const nodes: [number, number][] = [[0, await domNodes(page)]];
     const playStarts: number[] = [];
     let keys = 0;
     let onBody = 0;
     let nextSample = started + 60_000;
-    let nextPlay = started + PLAY_EVERY_MS.least;
+    // A short soak plays too: halfway at the latest.
+    let nextPlay = started + Math.min(PLAY_EVERY_MS.least, (minutes * 60_000) / 2);
 
     while (Date.now() < end) {
       if (Date.now() >= nextPlay) {
@@ -108,7 +126,7 @@ export async function soak(browser: Browser, minutes = soakMinutes()) {
         nextPlay = Date.now() + PLAY_EVERY_MS.least + roll() * (PLAY_EVERY_MS.most - PLAY_EVERY_MS.least);
       }
       const key = walkKey(roll, await describeFocus(page));
-      await press(page, key);
+      await press(page, key, 1, KEY_REST_MS);
       keys += 1;
       let at = await describeFocus(page);
       // A card whose title opens straight into the player: out again, plays are the road above.
@@ -116,24 +134,36 @@ export async function soak(browser: Browser, minutes = soakMinutes()) {
         await press(page, 'Escape');
         at = await describeFocus(page);
       }
-      if (at.id === 'BODY') onBody += 1;
+      if (at.id === 'BODY' && (await focusLeftOnBody(page))) onBody += 1;
       if (Date.now() >= nextSample) {
         heap.push([minute(), await heapMb(cdp)]);
-        nodes.push(await domNodes(page));
+        nodes.push([minute(), await domNodes(page)]);
         nextSample += 60_000;
       }
     }
     heap.push([minute(), await heapMb(cdp)]);
-    nodes.push(await domNodes(page));
+    nodes.push([minute(), await domNodes(page)]);
 
-    const trend = slopePerMinute(heap) * 10;
+    const settled = <T>(samples: [number, T][]) => samples.filter(([at]) => at >= WARM_UP_MINUTES);
+    const trend = slopePerMinute(settled(heap)) * 10;
+    const settledNodes = settled(nodes).map(([, count]) => count);
     console.log(
       `soak: ${minutes} min, ${keys} keys, ${playStarts.length} plays (first frame ${playStarts.map(ms => `${(ms / 1000).toFixed(1)} s`).join(', ') || 'none'})`,
     );
     console.log(`soak: heap per minute (MB) ${heap.map(([, mb]) => mb.toFixed(2)).join(' ')}`);
-    console.log(`soak: DOM nodes per minute ${nodes.join(' ')}`);
-    record(`soak: heap trend after a forced GC, ${minutes} min walk (unthrottled)`, trend, 'MB per 10 min', 1);
-    record('soak: DOM nodes at the end, over those at the start', nodes[nodes.length - 1] - nodes[0], 'nodes', 500);
+    console.log(`soak: DOM nodes per minute ${nodes.map(([, count]) => count).join(' ')}`);
+    record(
+      `soak: heap trend after a forced GC, ${minutes} min walk after its first minute (unthrottled)`,
+      trend,
+      'MB per 10 min',
+      1,
+    );
+    record(
+      'soak: DOM nodes at the end, over those after the first minute',
+      settledNodes[settledNodes.length - 1] - settledNodes[0],
+      'nodes',
+      500,
+    );
     record('soak: page errors', pageErrors, 'errors', 0);
     record('soak: keys that left the focus on the page body', onBody, 'keys', 0);
   } finally {
