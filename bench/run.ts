@@ -1,7 +1,7 @@
 /**
  * `npm run bench`: figures of the production web build in headless Chromium, each printed beside
  * its goal. A script, not a test: it always exits 0 unless it cannot run.
- * `npm run bench -- home details` runs only the named sections.
+ * `npm run bench -- home details` runs only the named sections; `--soak-minutes N` sets the soak's length.
  */
 import { execFileSync } from 'node:child_process';
 import { cpSync, readFileSync } from 'node:fs';
@@ -34,6 +34,7 @@ const sections: Record<string, Section> = {
   details: { run: details },
   hugeReply: { run: (browser: Browser) => import('./hugeReply').then(bench => bench.hugeReply(browser)) },
   heldKey: { run: heldKey },
+  soak: { run: browser => import('./soak').then(({ soak }) => soak(browser)) },
 };
 
 function build(mode?: string) {
@@ -48,7 +49,7 @@ function firstScriptGzip(): number {
 }
 
 function chosenSections(): string[] {
-  const asked = process.argv.slice(2);
+  const asked = process.argv.slice(2).filter((arg, i, all) => !arg.startsWith('--') && all[i - 1] !== '--soak-minutes');
   const unknown = asked.filter(name => !(name in sections));
   if (unknown.length > 0)
     throw new Error(`unknown bench section ${unknown.join(', ')}; known: ${Object.keys(sections).join(', ')}`);

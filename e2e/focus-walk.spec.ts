@@ -6,6 +6,7 @@
  */
 import { expect, test, type Page } from './test';
 import { demo, focusedTestId, moveFocusTo, press, startApp } from './support';
+import { describeFocus, seededRandom, walkKey } from './remote';
 
 test.use({ viewport: { width: 1920, height: 1080 } });
 
@@ -18,30 +19,6 @@ const WALKS = [
 const KEYS_PER_SEED = 110;
 /** The focus look is compared on every n-th key (screenshots are the slow part). */
 const LOOK_EVERY = 6;
-
-/** mulberry32: small, seedable, the same road on every machine. */
-function random(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-type Focus = { id: string; text: string };
-
-const describeFocus = (page: Page): Promise<Focus> =>
-  page.evaluate(() => {
-    const el = document.activeElement;
-    if (el == null || el === document.body) return { id: 'BODY', text: '' };
-    return {
-      id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName,
-      text: (el.textContent ?? '').trim().slice(0, 30),
-    };
-  });
 
 /** Waits until the focused control stands still (smooth scrolls, a slider page turning). */
 async function settle(page: Page): Promise<void> {
@@ -138,23 +115,6 @@ async function looksFocused(page: Page): Promise<boolean> {
   return !focusedShot.equals(plainShot);
 }
 
-/** A key as a viewer would press it here: no leaving the app, no playing (the player has its own roads). */
-function nextKey(roll: () => number, at: Focus): string {
-  if (/^(Cancel|Yes)$/.test(at.text) && at.id !== 'BODY' && !at.id.startsWith('nav-')) {
-    return at.text === 'Cancel' ? 'Enter' : 'ArrowLeft';
-  }
-  const r = roll();
-  if (r < 0.22) return 'ArrowDown';
-  if (r < 0.4) return 'ArrowUp';
-  if (r < 0.6) return 'ArrowRight';
-  if (r < 0.78) return 'ArrowLeft';
-  if (r < 0.92) {
-    const plays = /^(details-play|details-resume|episode-|video-|track-)/.test(at.id);
-    return plays ? 'ArrowUp' : 'Enter';
-  }
-  return 'Escape';
-}
-
 test.beforeEach(async () => {
   await demo.reset();
 });
@@ -172,14 +132,14 @@ for (const { seed, start } of WALKS) {
       await moveFocusTo(page, `nav-entry-${start}`, 'ArrowDown');
       await press(page, 'Enter');
     }
-    const roll = random(seed);
+    const roll = seededRandom(seed);
     const history: string[] = [];
     const fail = (why: string) => {
       throw new Error(`focus walk, seed ${seed}, after ${history.length} keys: ${why}\nkeys: ${history.join(' ')}`);
     };
     let at = await describeFocus(page);
     for (let n = 0; n < KEYS_PER_SEED; n++) {
-      const key = nextKey(roll, at);
+      const key = walkKey(roll, at);
       await press(page, key);
       at = await describeFocus(page);
       history.push(`${key.replace('Arrow', '')}→${at.id}`);

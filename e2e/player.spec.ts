@@ -211,12 +211,13 @@ test('a failed stream request shows "Internet Error" and the overlay stays', asy
   expect(await demo.requests('media')).toHaveLength(0);
 });
 
-test('a broken stream shows "Network Error" with the player\'s error text', async ({ page }) => {
+test('a broken stream shows "Network Error" in plain words, without the player\'s error code', async ({ page }) => {
   await demo.setFault({ request: 'stream', fault: 'brokenLink' });
   await openTitle(page, MOVIE.name, MOVIE.id);
   await press(page, 'Enter');
   await expect(page.getByTestId('notice')).toContainText('Network Error');
-  await expect(page.getByTestId('notice')).toContainText('manifestLoadError');
+  await expect(page.getByTestId('notice')).toContainText('The video could not be loaded.');
+  await expect(page.getByTestId('notice')).not.toContainText('manifestLoadError');
   await expect(page.getByTestId('player-loading')).toHaveCount(0);
 });
 

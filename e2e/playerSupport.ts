@@ -75,3 +75,49 @@ export async function bringUpTrackButtons(page: Page) {
   await showVideoControls(page);
   await expect(page.getByTestId('track-buttons')).toBeVisible();
 }
+
+type MediaFault = { answer: 'refuse' | number; only: 'all' | 'segments' };
+
+/**
+ * The demo stream's files over a thin, faulty network. A segment is handed over only once the video
+ * stands within `aheadSeconds` of its start: on the loopback the browser would otherwise hold the
+ * whole 40 s stream within a second, and no fault would ever reach the picture. A fault answers
+ * every media request (or every segment) in its own way until it is lifted.
+ */
+export async function thinMediaNetwork(page: Page, aheadSeconds = 4) {
+  let fault: MediaFault | null = null;
+  const faulted = (path: string) => fault !== null && (fault.only === 'all' || /\/seg\d+\.m4s$/.test(path));
+  await page.route('**/media/demo/**', async route => {
+    const path = new URL(route.request().url()).pathname;
+    const segment = /\/(?:\d+p|en|fr)\/seg(\d+)\.m4s$/.exec(path);
+    try {
+      if (segment) {
+        const start = Number(segment[1]) * 4;
+        await page.waitForFunction(
+          from =>
+            ((document.querySelector('[data-testid="video-element"]') as HTMLVideoElement | null)?.currentTime ?? 0) >= from,
+          start - aheadSeconds,
+          { polling: 100, timeout: 0 },
+        );
+      }
+      if (!fault || !faulted(path)) await route.continue();
+      else if (fault.answer === 'refuse') await route.abort('connectionrefused');
+      else await route.fulfill({ status: fault.answer, body: '' });
+    } catch {
+      // The page went, or the player gave the request up (a time-out) while it was held.
+    }
+  });
+  return {
+    /** Every request refused (`refuse`) or answered with a status, for `ms`; then the network is sound again. */
+    failFor: (ms: number, answer: MediaFault['answer'], only: MediaFault['only'] = 'all') => {
+      fault = { answer, only };
+      setTimeout(() => {
+        fault = null;
+      }, ms);
+    },
+  };
+}
+
+/** Whether a menu row is the marked one (the track in use). */
+export const rowMarked = (page: Page, kind: TrackKind, row: number) =>
+  page.getByTestId(`track-row-${kind}-${row}`).getAttribute('aria-checked');

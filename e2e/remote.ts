@@ -289,3 +289,45 @@ export async function focusHeldKeyStart(page: Page, key: HeldKey) {
   const at = await focusedCard(page);
   if (at !== start) throw new Error(`the held-key run starts on ${at}, not ${start}`);
 }
+
+/** mulberry32: small, seedable, the same road on every machine. */
+export function seededRandom(seed: number) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Where the focus is: the nearest test id and the start of its text; BODY when nothing has it. */
+export type Focus = { id: string; text: string };
+
+export const describeFocus = (page: Page): Promise<Focus> =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (el == null || el === document.body) return { id: 'BODY', text: '' };
+    return {
+      id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName,
+      text: (el.textContent ?? '').trim().slice(0, 30),
+    };
+  });
+
+/** A random walk's next key, as a viewer would press it here: no leaving the app, no playing (plays are roads of their own). */
+export function walkKey(roll: () => number, at: Focus): string {
+  if (/^(Cancel|Yes)$/.test(at.text) && at.id !== 'BODY' && !at.id.startsWith('nav-')) {
+    return at.text === 'Cancel' ? 'Enter' : 'ArrowLeft';
+  }
+  const r = roll();
+  if (r < 0.22) return 'ArrowDown';
+  if (r < 0.4) return 'ArrowUp';
+  if (r < 0.6) return 'ArrowRight';
+  if (r < 0.78) return 'ArrowLeft';
+  if (r < 0.92) {
+    const plays = /^(details-play|details-resume|episode-|video-|track-)/.test(at.id);
+    return plays ? 'ArrowUp' : 'Enter';
+  }
+  return 'Escape';
+}

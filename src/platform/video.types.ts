@@ -5,6 +5,16 @@ export type AudioTrack = { index: number; language?: string; title?: string };
 export type TextTrack = { index: number; language?: string; title?: string };
 export type VideoTrack = { index: number; width?: number; height?: number; bitrate?: number; quality?: string };
 
+/**
+ * Why playback stopped, in the viewer's terms: the network stayed away past the view's retries, the
+ * stream could not be played, or this device cannot play it. `detail` is the player's own words, for
+ * the log only: they name library codes that say nothing to a viewer.
+ */
+export type PlaybackFailure = { kind: 'network' | 'media' | 'unsupported'; detail: string };
+
+/** An optional track of the stream: subtitles or an alternate audio rendition. */
+export type OptionalTrackKind = 'audio' | 'text';
+
 export type VideoLoad = {
   /** In seconds. */
   duration: number;
@@ -35,6 +45,7 @@ export type VideoViewProps = {
   source: string;
   /** Sent with every request for the stream, where the platform lets them be set. */
   headers: Record<string, string>;
+  /** Retries of one request, with a growing delay; the view keeps asking for a minute in all (networkRetry.ts). */
   loadRetryCount: number;
   fit: 'contain' | 'cover' | 'stretch';
   controls: VideoControlOptions;
@@ -54,7 +65,18 @@ export type VideoViewProps = {
   /** The video played to its end and stopped there. */
   onEnd: () => void;
   onBuffer: (isBuffering: boolean) => void;
-  onError: (text: string) => void;
+  /** Playback has stopped for good: the view has spent its own retries (see networkRetry.ts). */
+  onError: (failure: PlaybackFailure) => void;
+  /**
+   * The view waits on the network (a request failed and is being asked again), or no longer does:
+   * false as soon as the media answers again.
+   */
+  onNetworkWait: (waiting: boolean) => void;
+  /**
+   * An optional track could not be loaded: the view has turned it off and plays on. `playing` is the
+   * index of that kind it plays now (-1 for subtitles: none).
+   */
+  onTrackFailed: (kind: OptionalTrackKind, playing: number) => void;
   onControlsVisibilityChange: (isVisible: boolean) => void;
   /**
    * The app is being left with the video open, without the screen closing first (a web page

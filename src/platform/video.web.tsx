@@ -162,7 +162,9 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
       },
       events: {
         onLoad: load => latest.current.onLoad(load),
-        onError: text => latest.current.onError(text),
+        onError: failure => latest.current.onError(failure),
+        onNetworkWait: waiting => latest.current.onNetworkWait(waiting),
+        onTrackFailed: (kind, playing) => latest.current.onTrackFailed(kind, playing),
       },
     }).then(
       playing => {
@@ -171,7 +173,7 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
       },
       (error: unknown) => {
         log.warn('[video] the HLS player did not load', error);
-        if (!closed) latest.current.onError('The video player could not be loaded');
+        if (!closed) latest.current.onError({ kind: 'network', detail: 'the HLS player did not load' });
       },
     );
     return () => {
@@ -214,7 +216,10 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
         'error',
         () => {
           if (latest.current.source !== '')
-            latest.current.onError(video.error?.message || `Media error ${video.error?.code ?? ''}`.trim());
+            latest.current.onError({
+              kind: 'media',
+              detail: video.error?.message || `media error ${video.error?.code ?? ''}`.trim(),
+            });
         },
       ],
     ];

@@ -23,7 +23,20 @@ export const NOTICE_TEXTS = {
     seasons: 'Seasons Data Loading Fail, Retry after some times.',
     episodes: 'Failed to load episodes. Try again later.',
   },
-  playbackError: { title: 'Network Error' },
+  /** Playback stopped after the player's own retries; the message says why in the viewer's words, never the player's codes. */
+  playbackError: {
+    title: 'Network Error',
+    network: 'The video could not be loaded. Check the connection, then press Back and try again.',
+    media: 'This video could not be played. Press Back and try again later.',
+    unsupported: 'This device cannot play this video.',
+  },
+  /** Shown over the player while it waits on the network, once the wait has lasted. */
+  reconnecting: { title: 'Reconnecting…' },
+  /** An optional track could not be loaded; it is off and the video plays on. */
+  trackUnavailable: {
+    text: 'Subtitles are not available for this title.',
+    audio: 'This audio language is not available for this title.',
+  },
   watchlistAdded: { title: 'Success: Added in Watchlist.' },
   watchlistDeleted: { title: 'Success: Deleted from Watchlist.' },
 } as const;
@@ -46,9 +59,14 @@ export function showLoadFailed(page: FailedPage): void {
   notyToaster(NOTICE_TEXTS.loadFailed.title, NOTICE_TEXTS.loadFailed[page], 'error', 60);
 }
 
-/** The player's own error text, already stripped of what says nothing to a viewer. */
-export function showPlaybackError(message: string): void {
-  notyToaster(NOTICE_TEXTS.playbackError.title, message, 'error', 60);
+export type PlaybackFailureKind = Exclude<keyof typeof NOTICE_TEXTS.playbackError, 'title'>;
+
+export function showPlaybackError(kind: PlaybackFailureKind): void {
+  notyToaster(NOTICE_TEXTS.playbackError.title, NOTICE_TEXTS.playbackError[kind], 'error', 60);
+}
+
+export function showTrackUnavailable(kind: keyof typeof NOTICE_TEXTS.trackUnavailable): void {
+  notyToaster(NOTICE_TEXTS.trackUnavailable[kind], undefined, 'error', 10);
 }
 
 export function showWatchlistChanged(added: boolean): void {

@@ -56,6 +56,8 @@ function renderVideo(props: Partial<VideoViewProps> = {}): Record<string, unknow
       onEnd={ignore}
       onBuffer={ignore}
       onError={ignore}
+      onNetworkWait={ignore}
+      onTrackFailed={ignore}
       onControlsVisibilityChange={ignore}
       {...props}
     />,
@@ -119,5 +121,53 @@ describe("the remote's media keys", () => {
     press('left');
     press('select');
     expect([mockPlayer.seek, mockPlayer.pause, mockPlayer.resume].map(call => call.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+});
+
+describe('the network and the optional tracks', () => {
+  type Handler = (data: unknown) => void;
+  const call = (props: Record<string, unknown>, name: string, data: unknown) => act(() => (props[name] as Handler)(data));
+  const errorOf = (errorCode: string) => ({ error: { errorCode, errorString: `ExoPlaybackException: ${errorCode}` } });
+  const latest = () => handed[handed.length - 1];
+
+  it('asks the stream again for a minute, from a buffer of about 30 s', () => {
+    expect(renderVideo().source).toMatchObject({
+      minLoadRetryCount: 16,
+      bufferConfig: { minBufferMs: 30000, maxBufferMs: 50000 },
+    });
+  });
+
+  it.each([
+    ['22001', 'network'],
+    ['22004', 'network'],
+    ['24005', 'unsupported'],
+    ['23002', 'media'],
+  ])('tells error %s as a %s failure, its code kept for the log only', (code, kind) => {
+    const onError = jest.fn();
+    call(renderVideo({ onError }), 'onError', errorOf(code));
+    expect(onError).toHaveBeenCalledWith({ kind, detail: expect.stringContaining(code) });
+  });
+
+  it('with subtitles on, a file the server does not have turns them off and loads again from where it stood, once', () => {
+    const onError = jest.fn();
+    const onTrackFailed = jest.fn();
+    const props = renderVideo({ selectedTextTrack: 0, onError, onTrackFailed });
+    call(props, 'onProgress', { currentTime: 12.5 });
+    call(props, 'onError', errorOf('22004'));
+    expect(onTrackFailed).toHaveBeenCalledWith('text', -1);
+    expect(onError).not.toHaveBeenCalled();
+    expect(latest().source).toMatchObject({ startPosition: 12500 });
+    call(latest(), 'onError', errorOf('22004'));
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('once loaded, waits on the network while it buffers', () => {
+    const onNetworkWait = jest.fn();
+    const props = renderVideo({ onNetworkWait });
+    call(props, 'onBuffer', { isBuffering: true });
+    call(props, 'onLoad', { duration: 40 });
+    call(latest(), 'onBuffer', { isBuffering: true });
+    call(latest(), 'onBuffer', { isBuffering: false });
+    expect(onNetworkWait.mock.calls).toEqual([[true], [false]]);
   });
 });

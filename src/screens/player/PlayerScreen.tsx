@@ -1,12 +1,13 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { BROWSER_USER_AGENT, CLIENT_ID } from '../../api/headers';
 import type { RootStackParamList } from '../../app/routes';
 import { VideoView, type VideoControlOptions, type VideoViewHandle } from '../../platform/video';
 import { LoadingView } from '../../ui/LoadingView';
+import { NOTICE_TEXTS } from '../../ui/notices';
 import { PageBeacon } from '../../ui/PageBeacon';
-import { colors } from '../../ui/theme';
+import { colors, space, type as fonts } from '../../ui/theme';
 import { TitleCard } from './TitleCard';
 import { TrackMenus } from './TrackMenus';
 import { UpNextCard } from './UpNextCard';
@@ -90,6 +91,8 @@ function PlayerOpening({ route, navigation }: Props) {
         onEnd={upNext.onEnd}
         onBuffer={playback.onBuffer}
         onError={playback.onError}
+        onNetworkWait={playback.onNetworkWait}
+        onTrackFailed={tracks.onTrackFailed}
         onControlsVisibilityChange={onControlsVisibilityChange}
         onAppLeave={playback.onAppLeave}
       />
@@ -103,6 +106,11 @@ function PlayerOpening({ route, navigation }: Props) {
           <LoadingView size={50} />
         </View>
       )}
+      {playback.reconnectingShown && (
+        <View testID="player-reconnecting" pointerEvents="none" style={styles.reconnectingRow}>
+          <Text style={styles.reconnecting}>{NOTICE_TEXTS.reconnecting.title}</Text>
+        </View>
+      )}
       <PageBeacon t={stream?.beacon} page="playerpage" />
     </View>
   );
@@ -111,4 +119,15 @@ function PlayerOpening({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   overlay: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrimLight },
+  // Below the spinner, which stands in the middle.
+  reconnectingRow: { position: 'absolute', left: 0, right: 0, top: '50%', marginTop: 50, alignItems: 'center' },
+  reconnecting: {
+    color: colors.text,
+    fontSize: fonts.label,
+    fontWeight: 'bold',
+    backgroundColor: colors.scrim,
+    paddingVertical: space.s,
+    paddingHorizontal: space.l,
+    borderRadius: space.s,
+  },
 });

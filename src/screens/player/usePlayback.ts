@@ -4,7 +4,7 @@ import { isSeries } from '../../api/titleType';
 import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
 import { useLatest } from '../../platform/useLatest';
-import type { VideoLoad, VideoViewHandle } from '../../platform/video';
+import type { PlaybackFailure, VideoLoad, VideoViewHandle } from '../../platform/video';
 import { keys } from '../../store/keys';
 import { resumePosition, writeProgressRecord, writeSeriesPointer } from '../../store/progress';
 import { readStoredOtt, readUserToken } from '../../store/readers';
@@ -13,12 +13,8 @@ import { forgetUserToken } from '../../store/userToken';
 import { showPlaybackError, showUpdateApp } from '../../ui/notices';
 import { createPlaybackProgress, type PlaybackProgress } from './playbackProgress';
 import { recentplayVideoId, reportRecentlyPlayed } from './recentlyPlayed';
+import { useReconnecting } from './useReconnecting';
 import type { StreamReply } from '../../api/streamReply';
-
-/** The notice text of a playback error: the Android player's exception prefix says nothing to a viewer. */
-function playbackErrorText(errorText: string): string {
-  return errorText.replace('ExoPlaybackException: ', '');
-}
 
 export type PlayerParams = { idx: string; apiUrl: string; type: string; sid: string };
 
@@ -42,6 +38,7 @@ export function usePlayback(
   const resumeAt = useRef<number | null>(null);
   const callbacks = useLatest({ onTrackLists, onSignInAsked, onStreamFailed });
   const request = useCurrentRequest();
+  const { reconnectingShown, onNetworkWait, stopReconnecting } = useReconnecting();
 
   useEffect(() => {
     const asked = request.begin();
@@ -112,14 +109,31 @@ export function usePlayback(
 
   const onProgress = useCallback((position: number) => progress.current?.progress(position), []);
 
-  const onError = useCallback((text: string) => {
-    log.warn('[player] playback error', text);
-    showPlaybackError(playbackErrorText(text));
-    setLoadingShown(false);
-  }, []);
+  // The view's own words name library codes: they go to the log, the viewer reads why in plain words.
+  const onError = useCallback(
+    (failure: PlaybackFailure) => {
+      log.warn(`[player] playback stopped (${failure.kind}): ${failure.detail}`);
+      stopReconnecting();
+      showPlaybackError(failure.kind);
+      setLoadingShown(false);
+    },
+    [stopReconnecting],
+  );
 
   const onEnd = useCallback(() => progress.current?.ended(), []);
   const onAppLeave = useCallback(() => progress.current?.flush(), []);
 
-  return { loadingShown, stream, onLoadStart, onBuffer, onLoad, onProgress, onEnd, onError, onAppLeave };
+  return {
+    loadingShown,
+    reconnectingShown,
+    stream,
+    onLoadStart,
+    onBuffer,
+    onLoad,
+    onProgress,
+    onEnd,
+    onError,
+    onNetworkWait,
+    onAppLeave,
+  };
 }

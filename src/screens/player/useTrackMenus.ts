@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
-import type { VideoLoad } from '../../platform/video';
+import type { OptionalTrackKind, VideoLoad } from '../../platform/video';
+import { showTrackUnavailable } from '../../ui/notices';
 import { chooseTracksAtLoad, type SelectedTracks, type TrackLists } from './trackChoice';
 import {
   backPressed,
@@ -38,6 +39,9 @@ export function useTrackMenus() {
   const controlsRef = useRef(controls);
   const listsRef = useRef(lists);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Whether the subtitles in use were chosen (by the preference or a row) or are still the first
+  // track that stands until the preference is read, which the viewer never asked for.
+  const subtitleChosen = useRef(false);
   // The preference is read after the load event: what it picks is dropped once the player has closed.
   const { mounted } = useCurrentRequest();
 
@@ -55,12 +59,16 @@ export function useTrackMenus() {
       const next = { audioTracks: load.audioTracks, textTracks: load.textTracks, videoTracks: load.videoTracks };
       listsRef.current = next;
       setLists(next);
+      subtitleChosen.current = false;
       chooseTracksAtLoad(
         next,
         readPreference,
         {
           audio: index => select('audio', index),
-          subtitle: index => select('subtitle', index),
+          subtitle: index => {
+            subtitleChosen.current = true;
+            select('subtitle', index);
+          },
           video: index => select('video', index),
         },
         mounted,
@@ -90,11 +98,22 @@ export function useTrackMenus() {
   const onRowPress = useCallback(
     (kind: TrackKind, row: number) => {
       const index = kind === 'subtitle' ? subtitleIndexOfRow(row) : row;
+      if (kind === 'subtitle') subtitleChosen.current = true;
       select(kind, index);
       setControls(state => rowPressed(state, kind));
       REMEMBER[kind](listsRef.current, index);
     },
     [select, setControls],
+  );
+
+  // The menu marks what plays: the failed track's row no more. The preference stays, for other titles.
+  // Subtitles nobody chose fail unsaid; chosen after all, they are asked for again and then told of.
+  const onTrackFailed = useCallback(
+    (kind: OptionalTrackKind, playing: number) => {
+      select(kind === 'text' ? 'subtitle' : 'audio', playing);
+      if (kind === 'audio' || subtitleChosen.current) showTrackUnavailable(kind);
+    },
+    [select],
   );
 
   const handleControlsVisibilityChange = useCallback(
@@ -123,6 +142,7 @@ export function useTrackMenus() {
     onButtonFocus,
     onButtonBlur,
     onRowPress,
+    onTrackFailed,
     handleControlsVisibilityChange,
   };
 }

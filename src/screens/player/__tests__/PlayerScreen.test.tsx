@@ -238,14 +238,78 @@ describe('playing', () => {
   });
 
   it.each([
-    ['ExoPlaybackException: Source error', 'Source error'],
-    ['manifestLoadError (HTTP 404)', 'manifestLoadError (HTTP 404)'],
-  ])('shows a playback error "%s" as "Network Error"', async (text, message) => {
+    ['network', 'ExoPlaybackException: ERROR_CODE_IO_BAD_HTTP_STATUS', 'The video could not be loaded.'],
+    ['media', 'bufferAppendError', 'This video could not be played.'],
+    ['unsupported', 'ERROR_CODE_DECODING_FORMAT_UNSUPPORTED', 'This device cannot play this video.'],
+  ] as const)('tells a %s failure as "Network Error" in plain words, never in the player\'s', async (kind, detail, plain) => {
     serve({ stream: streamReply });
     await open();
-    await act(async () => video().onError(text));
-    expect(notyToaster).toHaveBeenCalledWith('Network Error', message, 'error', 60);
+    await act(async () => video().onError({ kind, detail }));
+    expect(notyToaster).toHaveBeenCalledWith('Network Error', expect.stringContaining(plain), 'error', 60);
+    expect(JSON.stringify(jest.mocked(notyToaster).mock.calls)).not.toContain(detail);
     expect(screen.queryByTestId('player-loading')).toBeNull();
+  });
+
+  it('says "Reconnecting…" once the view has waited on the network for 5 s, until the media answers', async () => {
+    serve({ stream: streamReply });
+    await open();
+    await load();
+    jest.useFakeTimers();
+    try {
+      act(() => video().onNetworkWait(true));
+      act(() => jest.advanceTimersByTime(4999));
+      expect(screen.queryByTestId('player-reconnecting')).toBeNull();
+      // The view reports the same wait again as it retries: the 5 s still run from its start.
+      act(() => video().onNetworkWait(true));
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('player-reconnecting')).toHaveTextContent('Reconnecting…');
+      act(() => video().onNetworkWait(false));
+      expect(screen.queryByTestId('player-reconnecting')).toBeNull();
+      // A short wait passes unsaid; a failure ends the saying.
+      act(() => video().onNetworkWait(true));
+      act(() => jest.advanceTimersByTime(3000));
+      act(() => video().onNetworkWait(false));
+      act(() => jest.advanceTimersByTime(5000));
+      expect(screen.queryByTestId('player-reconnecting')).toBeNull();
+      act(() => video().onNetworkWait(true));
+      act(() => jest.advanceTimersByTime(5000));
+      act(() => video().onError({ kind: 'network', detail: 'fragLoadError' }));
+      expect(screen.queryByTestId('player-reconnecting')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['subtitles', 'text', 'preferredSubtitleLang', 'en', -1, 'Subtitles are not available for this title.'],
+    ['an audio track', 'audio', 'preferredAudioLang', 'fr', 0, 'This audio language is not available for this title.'],
+  ] as const)(
+    'when %s cannot load, says so, marks what plays instead and keeps the preference',
+    async (_name, kind, key, language, playing, text) => {
+      await AsyncStorage.setItem(key, language);
+      serve({ stream: streamReply });
+      await open();
+      await load();
+      await act(async () => video().onTrackFailed(kind, playing));
+      expect(notyToaster).toHaveBeenCalledWith(text, undefined, 'error', 10);
+      const menu = kind === 'text' ? 'subtitle' : 'audio';
+      expect(video()[kind === 'text' ? 'selectedTextTrack' : 'selectedAudioTrack']).toBe(playing);
+      fireEvent(screen.getByTestId(`track-button-${menu}`), 'focus');
+      const markedRow = kind === 'text' ? 0 : playing;
+      expect(screen.getByTestId(`track-row-${menu}-${markedRow}`).props.accessibilityState).toMatchObject({ checked: true });
+      expect(await AsyncStorage.getItem(key)).toBe(language);
+    },
+  );
+  it('lets the first subtitles, which stand until the preference is read, fail unsaid', async () => {
+    serve({ stream: streamReply });
+    await open();
+    await act(async () => {
+      video().onLoad({ duration: 40, audioTracks: [], textTracks: [{ index: 0, language: 'en' }], videoTracks: [] });
+      video().onTrackFailed('text', -1);
+    });
+    await settle();
+    expect(video().selectedTextTrack).toBe(-1);
+    expect(notyToaster).not.toHaveBeenCalled();
   });
 });
 
