@@ -114,6 +114,26 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 
+  // A road takes Playwright's test from e2e/test.ts, which starts the worker's own servers: without
+  // them its requests reach no server, or another worker's.
+  {
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Roads take test and expect from './test', which starts the worker's own demo and static servers.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+
   // Tests, e2e roads, the bench and the scripts run under Node or in the page.
   {
     files: ['e2e/**', 'bench/**'],

@@ -2,9 +2,9 @@
  * A held key on the large catalogue's home: presses 16 and 40 ms apart, the remote's repeat, at full
  * speed and on a processor four times slower, land every press; the focus never leaves the rows.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { focusedInView, focusHeldKeyStart, holdKeyOnHome, pressRapidly, type HeldKey } from './remote';
-import { APP_PATH, demo, focusedCard } from './support';
+import { demo, focusedCard, startApp } from './support';
 
 test.use({ viewport: { width: 1920, height: 1080 } });
 
@@ -25,7 +25,7 @@ for (const rate of [1, 4])
 for (const { key, gapMs, rate } of runs) {
   test(`${key} held, 30 presses ${gapMs} ms apart at ${rate}× CPU, ends where the presses say`, async ({ page }) => {
     test.setTimeout(120_000);
-    await page.goto(APP_PATH);
+    await startApp(page);
     if (rate !== 1) {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -42,7 +42,7 @@ test('Down held by the remote past the last row stays on it, where a fresh press
   page,
 }) => {
   test.setTimeout(120_000);
-  await page.goto(APP_PATH);
+  await startApp(page);
   await focusHeldKeyStart(page, 'ArrowDown');
   await pressRapidly(page, 'ArrowDown', 25, 40, 'starts');
   await expect.poll(() => focusedCard(page)).toBe('19/poster-card-0');

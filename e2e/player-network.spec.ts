@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { bringUpTrackButtons, playFromDetails, rowMarked, thinMediaNetwork } from './playerSupport';
 import { demo, focusTrackButton, openTitle, press, storeValue, videoTime } from './support';
 
