@@ -2,67 +2,16 @@
  * @jest-environment jsdom
  */
 import { ENTRY_ATTR, PENDING_ATTR, SCROLL_ATTR } from './attributes';
-import { findNextFocus, type Direction, type Rect } from './focusSearch';
+import type { Direction } from './focusSearch';
 import { forgetGuide, rememberFocus, setGuide, type GuideConfig } from './guides';
 import { collectCandidates, walkLevel, type Geometry } from './levels';
 import { moveWithin } from './regionSearch';
 import { searchScopes, withinHeldList } from './searchScopes';
-
-// jsdom lays nothing out: every element carries its rectangle as data-rect="left,top,right,bottom".
-const NOT_DRAWN: Rect = { left: NaN, top: NaN, right: NaN, bottom: NaN };
-function rectOf(el: Element): Rect {
-  const value = el.getAttribute('data-rect');
-  if (value == null) {
-    return NOT_DRAWN;
-  }
-  const [left, top, right, bottom] = value.split(',').map(Number);
-  return { left: left!, top: top!, right: right!, bottom: bottom! };
-}
-
-function boundsOf(list: Element): Rect | null {
-  const rects = [...list.querySelectorAll('[data-rect]')].map(rectOf);
-  if (rects.length === 0) {
-    return null;
-  }
-  return {
-    left: Math.min(...rects.map(r => r.left)),
-    top: Math.min(...rects.map(r => r.top)),
-    right: Math.max(...rects.map(r => r.right)),
-    bottom: Math.max(...rects.map(r => r.bottom)),
-  };
-}
-
-const geometry: Geometry = {
-  measure: rectOf,
-  level: walkLevel,
-  levelRects: (_root, level) => level.items.map(rectOf),
-  bounds: boundsOf,
-};
-
-const attempt = (el: Element) => {
-  (el as HTMLElement).focus();
-  return document.activeElement === el;
-};
+import { attempt, byId, control, geometry, move, page, rectOf } from './jsdomPage';
 
 const noTrap = { up: false, down: false, left: false, right: false };
 function guide(el: Element, config: Partial<GuideConfig>): void {
   setGuide(el, { autoFocus: false, trap: noTrap, destinations: () => [], blocked: false, ...config });
-}
-
-function page(html: string): HTMLElement {
-  document.body.innerHTML = `<div id="root">${html}</div>`;
-  return document.getElementById('root')!;
-}
-
-const byId = (id: string) => document.getElementById(id)!;
-const control = (id: string, rect: string) => `<div id="${id}" tabindex="0" data-rect="${rect}"></div>`;
-
-function move(from: string, direction: Direction): string | null {
-  const root = byId('root');
-  const el = byId(from);
-  el.focus();
-  const found = moveWithin(searchScopes(el, direction, root), direction, el, rectOf(el), geometry, attempt);
-  return found?.id ?? null;
 }
 
 afterEach(() => {
@@ -275,93 +224,6 @@ describe('entering guides', () => {
 });
 
 describe('lists weighed by their bounds', () => {
-  // A deterministic generator, so that a failure can be replayed.
-  let seed = 11;
-  const random = (n: number) => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed % n;
-  };
-
-  /** Rows and columns of uneven controls with uneven gaps, overlapping now and then. */
-  function buildPage(): string[] {
-    const ids: string[] = [];
-    let html = '';
-    for (let n = 0; n < 9; n++) {
-      const column = random(3) === 0;
-      html += `<div id="list${n}" ${SCROLL_ATTR}="${column ? 'y' : 'x'}">`;
-      let left = random(400);
-      let top = n * 45 + random(40);
-      const count = 1 + random(6);
-      for (let i = 0; i < count; i++) {
-        const id = `c${n}-${i}`;
-        const width = 10 + random(40);
-        const height = 10 + random(30);
-        html += control(id, `${left},${top},${left + width},${top + height}`);
-        ids.push(id);
-        if (column) {
-          top += height + random(40);
-          left += random(21) - 10;
-        } else {
-          left += width + random(150);
-          top += random(11) - 5;
-        }
-      }
-      html += '</div>';
-      if (random(3) === 0) {
-        const id = `loose${n}`;
-        const x = random(400);
-        const y = random(420);
-        html += control(id, `${x},${y},${x + 5 + random(30)},${y + 5 + random(20)}`);
-        ids.push(id);
-      }
-    }
-    page(html);
-    return ids;
-  }
-
-  /**
-   * The same search without weighing lists: the focused list first, then every control at once.
-   * Null when the outcome depends on the order the controls are compared in (the framework's
-   * comparison is not transitive), where leaving out hopeless lists may change it.
-   */
-  function bruteForce(fromId: string, direction: Direction): { winner: string | null } | null {
-    const from = byId(fromId);
-    const list = from.parentElement!;
-    const pick = (els: Element[]) => {
-      const rects = els.map(rectOf);
-      const index = findNextFocus(direction, rectOf(from), rects);
-      const reversed = findNextFocus(direction, rectOf(from), [...rects].reverse());
-      return { index, orderFree: index < 0 ? reversed < 0 : reversed === rects.length - 1 - index };
-    };
-    const inList = [...list.children].filter(el => el !== from);
-    const first = pick(inList);
-    if (first.index >= 0) {
-      return first.orderFree ? { winner: inList[first.index]!.id } : null;
-    }
-    const all = collectCandidates(byId('root'), from, list, geometry);
-    const second = pick(all);
-    if (!second.orderFree) {
-      return null;
-    }
-    return { winner: second.index < 0 ? null : all[second.index]!.id };
-  }
-
-  it('chooses what a search over every control chooses, on 3,000 random pages', () => {
-    const directions: Direction[] = ['up', 'down', 'left', 'right'];
-    let compared = 0;
-    for (let round = 0; round < 3000; round++) {
-      const ids = buildPage().filter(id => id.startsWith('c'));
-      const from = ids[random(ids.length)]!;
-      const direction = directions[round % 4]!;
-      const expected = bruteForce(from, direction);
-      if (expected !== null) {
-        compared++;
-        expect([round, from, direction, move(from, direction)]).toEqual([round, from, direction, expected.winner]);
-      }
-    }
-    expect(compared).toBeGreaterThan(2500);
-  });
-
   it('does not look into lists that cannot hold a better candidate', () => {
     const looked: string[] = [];
     const counting: Geometry = {

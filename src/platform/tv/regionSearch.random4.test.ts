@@ -1,0 +1,9 @@
+/**
+ * @jest-environment jsdom
+ */
+import { checkRandomPages } from './randomFocusPages';
+
+// One of four parts of the random pages, run side by side with the others.
+it('chooses what a search over every control chooses, on random pages 2250 to 2999 of 3,000', () => {
+  checkRandomPages(2250, 3000);
+});
