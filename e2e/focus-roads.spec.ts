@@ -316,3 +316,24 @@ test.describe('10. Yes in the exit dialog', () => {
     await expect(page.getByText('You can close this tab now.')).toBeVisible();
   });
 });
+
+test('11. back from a title opened from a slide, after the slider went on, shows that slide with the focus on it', async ({
+  page,
+}) => {
+  await openHome(page);
+  await press(page, 'ArrowRight');
+  await expect.poll(() => focusedTestId(page)).toMatch(/^hero-slide-/);
+  await press(page, 'ArrowRight');
+  await expect.poll(() => focusedTestId(page)).toMatch(/^hero-slide-[1-9]/);
+  const slide = (await focusedTestId(page))!;
+  await press(page, 'Enter');
+  await expect(page.getByTestId('details-header')).toBeVisible();
+  // Three of the slider's steps while the details cover it.
+  for (let step = 0; step < 3; step++) await page.clock.fastForward(5_000);
+  await expect.poll(() => sliderPage(page)).not.toBe(Number(slide.replace('hero-slide-', '')));
+  await press(page, 'Escape');
+  await expect(page.getByTestId('details-header')).toHaveCount(0);
+  await expect.poll(() => focusedTestId(page)).toBe(slide);
+  await expect.poll(() => sliderPage(page)).toBe(Number(slide.replace('hero-slide-', '')));
+  await expect.poll(() => focusOnScreen(page)).toBe(true);
+});

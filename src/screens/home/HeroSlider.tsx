@@ -131,13 +131,18 @@ export const HeroSlider = memo(function HeroSlider({ slider, titles = NO_TITLES,
     if (focusedSlide.current === index) focusedSlide.current = null;
   }, []);
 
-  const handleSlideFocus = useCallback((index: number) => {
-    focusedSlide.current = index;
-    focusWanted.current = null;
-    const previous = remembered.current;
-    lastMove.current = { direction: index < previous ? 'left' : index > previous ? 'right' : 'none', at: Date.now() };
-    remembered.current = index;
-  }, []);
+  const handleSlideFocus = useCallback(
+    (index: number) => {
+      focusedSlide.current = index;
+      focusWanted.current = null;
+      const previous = remembered.current;
+      lastMove.current = { direction: index < previous ? 'left' : index > previous ? 'right' : 'none', at: Date.now() };
+      remembered.current = index;
+      // The slider went on while a screen above had the focus; the slide given it back is shown again.
+      if (index !== currentRef.current) showSlide(index);
+    },
+    [currentRef, showSlide],
+  );
 
   const handleOpen = useCallback((id: string) => navigation.navigate('Details', { id, apiUrl }), [navigation, apiUrl]);
 

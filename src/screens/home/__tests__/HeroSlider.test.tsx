@@ -68,8 +68,9 @@ describe('HeroSlider', () => {
     expect(lastScrollX()).toBe(2 * S);
     remoteKey('right');
     expect(lastScrollX()).toBe(0);
-    scrollTo.mockClear();
     fireEvent(screen.getByTestId('hero-slide-1'), 'focus');
+    // The focused slide is shown; what follows is the keys' doing only.
+    scrollTo.mockClear();
     remoteKey('right');
     remoteKey('left');
     remoteKey('up');
@@ -80,6 +81,7 @@ describe('HeroSlider', () => {
     render(<HeroSlider slider={slides} apiUrl="" />);
     fireEvent(screen.getByTestId('hero-slide-1'), 'focus');
     fireEvent(screen.getByTestId('hero-slide-0'), 'focus');
+    scrollTo.mockClear();
     remoteKey('left');
     expect(scrollTo).not.toHaveBeenCalled();
     wait(1000);
@@ -108,6 +110,19 @@ describe('HeroSlider', () => {
         layoutMeasurement: { width: S, height: 400 },
       },
     });
+    wait(5000);
+    expect(lastScrollX()).toBe(2 * S);
+  });
+
+  it('shows the slide given the focus back after it went on without it (a screen above had the focus)', () => {
+    render(<HeroSlider slider={slides} apiUrl="" />);
+    fireEvent(screen.getByTestId('hero-slide-1'), 'focus');
+    fireEvent(screen.getByTestId('hero-slide-1'), 'blur');
+    wait(5000);
+    expect(lastScrollX()).toBe(2 * S);
+    fireEvent(screen.getByTestId('hero-slide-1'), 'focus');
+    expect(lastScrollX()).toBe(S);
+    // And the next step counts from there.
     wait(5000);
     expect(lastScrollX()).toBe(2 * S);
   });
