@@ -1,5 +1,5 @@
 import { expect, test } from './test';
-import { APP_PATH, demo, expectClientHeaders, header, storeValue, watchAppearance } from './support';
+import { APP_PATH, demo, expectClientHeaders, focusedTestId, header, startApp, storeValue, watchAppearance } from './support';
 
 test.beforeEach(async () => {
   await demo.reset();
@@ -31,6 +31,20 @@ test('the splash pulses, finds the server and lands on the home frame no sooner 
   expectClientHeaders(asked);
   // The browser sends its own User-Agent; the app's cannot be set from a page.
   expect(header(asked, 'User-Agent')).not.toContain('OS.HeskDorvik');
+});
+
+test('a start asks for nothing that is not there and logs no error', async ({ page }) => {
+  const failed: string[] = [];
+  page.on('response', response => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  page.on('console', message => {
+    if (message.type() === 'error') failed.push(`${message.text()} ${message.location().url}`);
+  });
+  await startApp(page);
+  await expect(page.getByTestId('home-section-0')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => focusedTestId(page)).toBe('nav-entry-Home');
+  expect(failed).toEqual([]);
 });
 
 test('a failing first candidate is passed over for the next', async ({ page }) => {
