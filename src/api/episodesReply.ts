@@ -1,8 +1,7 @@
-import type { Reply } from './fields';
-import { cappedList, headerText, objects, text, withUsableIds } from './fields';
+import type { PageValue, Reply } from './fields';
+import { cappedList, headerText, objects, pageValueOf, text, withUsableIds } from './fields';
 import { REPLY_CAPS } from './replyCaps';
 import { log } from '../platform/log';
-import { pageValueOf, type PageValue } from './replyFields';
 import { isEncodedId, isHeaderValue, isQueryId } from './safeValues';
 
 export type EpisodeItem = {

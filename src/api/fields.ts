@@ -85,3 +85,12 @@ export function headerText(value: unknown, field: string): string {
   log.warn(`[api] ${field} cannot be sent as a header; left out`);
   return '';
 }
+
+/** A page value as sent back in the more-episodes query, or none. */
+export type PageValue = string | number;
+
+export function pageValueOf(value: unknown): PageValue | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}

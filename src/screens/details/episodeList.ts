@@ -1,5 +1,5 @@
 import { firstPageHasMore, laterPageHasMore, type EpisodeItem, type EpisodePage } from '../../api/episodesReply';
-import type { PageValue } from '../../api/replyFields';
+import type { PageValue } from '../../api/fields';
 
 /**
  * The episode list on screen and its paging. Every replacement of the list (a title reply, a
