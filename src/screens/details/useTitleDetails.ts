@@ -9,7 +9,7 @@ import { applyServerStoreWrite } from '../../store/serverStoreWrite';
 import { forgetUserToken } from '../../store/userToken';
 import { showLoadFailed, showWatchlistChanged } from '../../ui/notices';
 import type { TitleDetails } from '../../api/titleReply';
-import { watchlistVideoId } from './watchlist';
+import { listedVideoId } from '../../api/titleType';
 
 type Callbacks = {
   /** Called with each applied reply, in the same step as the screen takes it. */
@@ -89,7 +89,7 @@ export function useTitleDetails(titleId: string, apiUrl: string, ott: string, ca
 
   const watchlistRequest = useCallback(
     (change: 'watchlistAdd' | 'watchlistDelete') => {
-      const videoId = watchlistVideoId(type, seriesId, titleId);
+      const videoId = listedVideoId(type, seriesId, titleId);
       const common = { Watchlist: readWatchlist(ott), Ott: ott };
       const sent =
         change === 'watchlistAdd'

@@ -1,5 +1,3 @@
-import { listedVideoId } from '../../api/titleType';
-
 /**
  * A title counts as listed only when its id stands in the stored value as a whole token: "12" is
  * not listed by "123". Anything but a letter or a digit ends a token, so "SE_12" lists "12".
@@ -14,6 +12,3 @@ export function isInWatchlist(storedValue: string, titleId: string): boolean {
   }
   return false;
 }
-
-/** The id the watch-list requests name: a series goes by "SE_" and its series id. */
-export const watchlistVideoId = listedVideoId;

@@ -1,13 +1,7 @@
 import { send } from '../../api/send';
-import { listedVideoId } from '../../api/titleType';
 import { log } from '../../platform/log';
 import { readRecentplay } from '../../store/readers';
 import { applyServerStoreWrite } from '../../store/serverStoreWrite';
-
-/** The id the recently-played list knows: a series by "SE_" and its series id, a movie by its own. */
-export function recentplayVideoId(type: string, sid: string, idx: string): string {
-  return listedVideoId(type, sid, idx);
-}
 
 export function recentplayHeaders(ott: string, videoId: string) {
   return { Recentplay: readRecentplay(ott), Ott: ott, Videoid: videoId };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { send } from '../../api/send';
-import { isSeries } from '../../api/titleType';
+import { isSeries, listedVideoId } from '../../api/titleType';
 import { useCurrentRequest } from '../../api/useCurrentRequest';
 import { log } from '../../platform/log';
 import { useLatest } from '../../platform/useLatest';
@@ -12,7 +12,7 @@ import { storage } from '../../store/storage';
 import { forgetUserToken } from '../../store/userToken';
 import { showPlaybackError, showUpdateApp } from '../../ui/notices';
 import { createPlaybackProgress, type PlaybackProgress } from './playbackProgress';
-import { recentplayVideoId, reportRecentlyPlayed } from './recentlyPlayed';
+import { reportRecentlyPlayed } from './recentlyPlayed';
 import { useReconnecting } from './useReconnecting';
 import type { StreamReply } from '../../api/streamReply';
 
@@ -45,7 +45,7 @@ export function usePlayback(
     resumeAt.current = resumePosition(idx);
     // Read once at opening: the first report, the stream request and the second report all use it.
     const ott = readStoredOtt();
-    const videoId = recentplayVideoId(type, sid, idx);
+    const videoId = listedVideoId(type, sid, idx);
     progress.current = createPlaybackProgress({
       now: Date.now,
       writeRecord: (position, duration) => writeProgressRecord(idx, position, duration),

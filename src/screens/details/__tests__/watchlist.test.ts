@@ -1,4 +1,4 @@
-import { isInWatchlist, watchlistVideoId } from '../watchlist';
+import { isInWatchlist } from '../watchlist';
 
 describe('isInWatchlist', () => {
   it.each([
@@ -17,15 +17,5 @@ describe('isInWatchlist', () => {
     ['80000004,80000001', '80000001', true],
   ])('stored %p lists title %p: %p', (stored, id, listed) => {
     expect(isInWatchlist(stored, id)).toBe(listed);
-  });
-});
-
-describe('watchlistVideoId', () => {
-  it.each([
-    ['t', '900', '80000001', 'SE_900'],
-    ['m', '900', '80000004', '80000004'],
-    ['', '', '7', '7'],
-  ])('type %p, series %p, title %p → %p', (type, seriesId, titleId, expected) => {
-    expect(watchlistVideoId(type, seriesId, titleId)).toBe(expected);
   });
 });
