@@ -1,5 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { text } from '../api/fields';
 import { isQueryId } from '../api/safeValues';
+import { isSeries } from '../api/titleType';
 
 /** The scheme of the Android deep links; the manifest's intent filter names the same. */
 export const APP_SCHEME = 'tolvane://';
@@ -47,8 +49,6 @@ const SERIES = 't';
 /** What a title that is not a series is called when only its address is known; the player tells only "t" apart. */
 const NOT_SERIES = 'm';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The params a route shows in its address. The API origin never goes in: screens opened from an address get it from the store. */
 function addressParams(name: string, params: Params): Params {
   const p = params ?? {};
@@ -65,7 +65,7 @@ function addressParams(name: string, params: Params): Params {
     case 'Details':
       return { id: text(p.id) };
     case 'Player':
-      return text(p.type) === SERIES ? { id: text(p.sid), episode: text(p.idx) } : { id: text(p.idx) };
+      return isSeries(text(p.type)) ? { id: text(p.sid), episode: text(p.idx) } : { id: text(p.idx) };
     default:
       return undefined;
   }
