@@ -10,7 +10,7 @@ import { ActionRow, type ActionRowProps } from './ActionRow';
 import { fmt } from './timeLeft';
 import { pictureHeaders } from '../../api/pictureHeaders';
 import { LanguageRow } from './LanguageRow';
-import { SCREEN_HEIGHT, WINDOW_WIDTH } from './screenSize';
+import { SCREEN_HEIGHT, WINDOW_WIDTH } from '../../platform/windowSize';
 import type { TitleDetails } from '../../api/titleReply';
 
 /** The header works out Play's resume state from the progress and hands the rest on to the action row. */

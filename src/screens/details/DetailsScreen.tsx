@@ -12,7 +12,7 @@ import { DetailsTabs } from './DetailsTabs';
 import { pageOffsets } from './detailsLayout';
 import { episodeProgressMap } from './episodeProgressMap';
 import { playerGuideOf } from './playerGuide';
-import { SCREEN_HEIGHT } from './screenSize';
+import { SCREEN_HEIGHT } from '../../platform/windowSize';
 import type { TabValue } from './tabs';
 import { isSeries } from '../../api/titleReply';
 import { useEpisodeList } from './useEpisodeList';

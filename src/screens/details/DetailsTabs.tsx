@@ -6,7 +6,7 @@ import { EpisodeList } from './EpisodeList';
 import type { EpisodeListState } from './episodeList';
 import { MoreDetailsList } from './MoreDetailsList';
 import { MoreLikeGrid } from './MoreLikeGrid';
-import { SCREEN_HEIGHT, WINDOW_WIDTH } from './screenSize';
+import { SCREEN_HEIGHT, WINDOW_WIDTH } from '../../platform/windowSize';
 import { SEASONS_ROW_HEIGHT, SeasonsRow } from './SeasonsRow';
 import { tabsOf, type Tab, type TabValue } from './tabs';
 import { isSeries, type TitleDetails } from '../../api/titleReply';

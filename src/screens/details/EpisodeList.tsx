@@ -7,7 +7,7 @@ import { colors, type as fonts } from '../../ui/theme';
 import { episodeRowLayout } from './detailsLayout';
 import type { EpisodeItem } from '../../api/episodesReply';
 import { EpisodeRow } from './EpisodeRow';
-import { WINDOW_WIDTH } from './screenSize';
+import { WINDOW_WIDTH } from '../../platform/windowSize';
 
 type Props = {
   episodes: EpisodeItem[];

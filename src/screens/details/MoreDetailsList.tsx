@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, type as fonts } from '../../ui/theme';
-import { WINDOW_WIDTH } from './screenSize';
+import { WINDOW_WIDTH } from '../../platform/windowSize';
 import type { DetailEntry } from '../../api/titleReply';
 
 export const MoreDetailsList = memo(function MoreDetailsList({ entries }: { entries: DetailEntry[] }) {

@@ -7,7 +7,7 @@ import { posterCardLabel } from '../../ui/labels';
 import { focusMark } from '../../ui/theme';
 import { moreLikeCard, type CardGeometry } from './detailsLayout';
 import { pictureHeaders } from '../../api/pictureHeaders';
-import { WINDOW_WIDTH } from './screenSize';
+import { WINDOW_WIDTH } from '../../platform/windowSize';
 import type { SimilarTitle } from '../../api/titleReply';
 
 const SimilarPicture = memo(function SimilarPicture({

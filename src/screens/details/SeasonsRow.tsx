@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Focusable } from '../../ui/Focusable';
 import { colors, focusMark, type as fonts } from '../../ui/theme';
 import { FocusRow } from './FocusRow';
-import { WINDOW_WIDTH } from './screenSize';
+import { WINDOW_WIDTH } from '../../platform/windowSize';
 import type { SeasonEntry } from '../../api/titleReply';
 
 /** The selected season is underlined in the selected colour; the focused one's underline covers it in the focus colour. */
