@@ -101,40 +101,46 @@ test('2. the focus rides with the slider: the advance and the wrap key leave it 
   await expect.poll(() => focusOnScreen(page)).toBe(true);
 });
 
-test('3. removing continue-watching cards hands the focus to the card in their place, then to the row below', async ({
-  page,
-}) => {
-  await openHome(page);
-  await focusRow(page, 0);
-  const cards = page.getByTestId('home-section-0').locator('[data-testid^="poster-card-"]');
-  await expect(cards).toHaveCount(4);
-  await moveFocusTo(page, 'poster-card-3', 'ArrowRight', 8);
-  await press(page, 'ArrowLeft');
-  expect(await focusedCard(page)).toBe('0/remove-button-2');
-  // A middle card: the next one takes its place and the focus.
-  await press(page, 'Enter');
-  await expect(cards).toHaveCount(3);
-  await expect.poll(() => focusedCard(page)).toBe('0/poster-card-2');
-  // The last card: the one before it.
-  await press(page, 'ArrowRight');
-  expect(await focusedCard(page)).toBe('0/remove-button-2');
-  await press(page, 'Enter');
-  await expect(cards).toHaveCount(2);
-  await expect.poll(() => focusedCard(page)).toBe('0/poster-card-1');
-  await press(page, 'ArrowLeft');
-  expect(await focusedCard(page)).toBe('0/remove-button-0');
-  await press(page, 'Enter');
-  await expect(cards).toHaveCount(1);
-  await expect.poll(() => focusedCard(page)).toBe('0/poster-card-0');
-  // The row's last title: the nearest row below, never the top of the page.
-  await press(page, 'ArrowRight');
-  expect(await focusedCard(page)).toBe('0/remove-button-0');
-  await press(page, 'Enter');
-  await expect(cards).toHaveCount(0);
-  await expect.poll(() => focusedCard(page)).toBe('1/poster-card-0');
-  await expect.poll(() => focusOnScreen(page)).toBe(true);
-  expect((await demo.requests('recentplayDelete')).length).toBe(4);
-});
+// Slowed, the last removal lands while the page is still bringing the row to the middle.
+for (const slowdown of [1, 6]) {
+  test(`3. removing continue-watching cards hands the focus to the card in their place, then to the row below${slowdown > 1 ? `, the page slowed ${slowdown}×` : ''}`, async ({
+    page,
+  }) => {
+    await openHome(page);
+    await focusRow(page, 0);
+    const cards = page.getByTestId('home-section-0').locator('[data-testid^="poster-card-"]');
+    await expect(cards).toHaveCount(4);
+    await moveFocusTo(page, 'poster-card-3', 'ArrowRight', 8);
+    await press(page, 'ArrowLeft');
+    expect(await focusedCard(page)).toBe('0/remove-button-2');
+    // A middle card: the next one takes its place and the focus.
+    await press(page, 'Enter');
+    await expect(cards).toHaveCount(3);
+    await expect.poll(() => focusedCard(page)).toBe('0/poster-card-2');
+    // The last card: the one before it.
+    await press(page, 'ArrowRight');
+    expect(await focusedCard(page)).toBe('0/remove-button-2');
+    await press(page, 'Enter');
+    await expect(cards).toHaveCount(2);
+    await expect.poll(() => focusedCard(page)).toBe('0/poster-card-1');
+    await press(page, 'ArrowLeft');
+    expect(await focusedCard(page)).toBe('0/remove-button-0');
+    await press(page, 'Enter');
+    await expect(cards).toHaveCount(1);
+    await expect.poll(() => focusedCard(page)).toBe('0/poster-card-0');
+    // The row's last title: the nearest row below, never the top of the page.
+    await press(page, 'ArrowRight');
+    expect(await focusedCard(page)).toBe('0/remove-button-0');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await press(page, 'Enter');
+    await expect(cards).toHaveCount(0);
+    await expect.poll(() => focusedCard(page)).toBe('1/poster-card-0');
+    await expect.poll(() => focusOnScreen(page)).toBe(true);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect((await demo.requests('recentplayDelete')).length).toBe(4);
+  });
+}
 
 test('4. back from a title, after paging its episodes, the player or a similar title, lands on what opened it', async ({
   page,

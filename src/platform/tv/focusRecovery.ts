@@ -17,14 +17,18 @@ let focusPath: Element[] = [];
 /** The control that took the focus last, to tell what went when nothing has it. */
 let lastFocused: Element | null = null;
 
-/** The control pressed last and where it stood: a press that removes it (a list entry's remove button) leaves its place to take over. */
-let pressed: { el: Element; rect: Rect; layer: Layer; list: Element | null } | null = null;
+/**
+ * The control pressed last and where it stood, with the list holding it: a press that removes it
+ * (a list entry's remove button) leaves its place to take over.
+ */
+let pressed: { el: Element; rect: Rect; layer: Layer; list: Element | null; listRect: Rect | null } | null = null;
 
 const NOT_DRAWN: Rect = { left: NaN, top: NaN, right: NaN, bottom: NaN };
 
 /**
  * The focus after the pressed control went away with everything around it (the last title of a
- * row removed): the nearest control below its place, else above, never the top of the page.
+ * row removed): the nearest control below its place, else above, among the rows around its list
+ * before the rest of the layer, never the top of the page.
  */
 function focusNearPressedPlace(layer: Layer, gone: Element | null): boolean {
   const lost = pressed;
@@ -38,15 +42,32 @@ function focusNearPressedPlace(layer: Layer, gone: Element | null): boolean {
   }
   pressed = null;
   const geometry = createDomGeometry();
-  const candidates = collectCandidates(layer.element, null, null, geometry);
-  for (const direction of ['down', 'up'] as const) {
-    const rects = candidates.map(el => geometry.measure(el));
-    for (let index = findNextFocus(direction, lost.rect, rects); index >= 0; index = findNextFocus(direction, lost.rect, rects)) {
-      const target = resolveTarget(candidates[index]!, null, geometry);
-      if (target != null && !isRoomToBuild(target) && canReach(target, null, layer.element, probe) && attemptFocus(target)) {
-        return true;
+  // The place moves with the list that stays: the page may have scrolled, or the rows above
+  // shrunk, between the press and now, and the rows below are measured where they are now.
+  const listNow = rectOf(lost.list);
+  const listThen = lost.listRect != null && isDrawn(lost.listRect) ? lost.listRect : listNow;
+  const dx = listNow.left - listThen.left;
+  const dy = listNow.top - listThen.top;
+  const place: Rect = {
+    left: lost.rect.left + dx,
+    top: lost.rect.top + dy,
+    right: lost.rect.right + dx,
+    bottom: lost.rect.bottom + dy,
+  };
+  // First the list around the emptied one (the page's rows), so a row far below still beats the
+  // side bar beside it; then the whole layer.
+  const around = lost.list.parentElement?.closest(`[${SCROLL_ATTR}]`) ?? null;
+  for (const scope of around != null && layer.element.contains(around) ? [around, layer.element] : [layer.element]) {
+    const candidates = collectCandidates(scope, null, null, geometry);
+    for (const direction of ['down', 'up'] as const) {
+      const rects = candidates.map(el => geometry.measure(el));
+      for (let index = findNextFocus(direction, place, rects); index >= 0; index = findNextFocus(direction, place, rects)) {
+        const target = resolveTarget(candidates[index]!, null, geometry);
+        if (target != null && !isRoomToBuild(target) && canReach(target, null, layer.element, probe) && attemptFocus(target)) {
+          return true;
+        }
+        rects[index] = NOT_DRAWN;
       }
-      rects[index] = NOT_DRAWN;
     }
   }
   return false;
@@ -54,10 +75,12 @@ function focusNearPressedPlace(layer: Layer, gone: Element | null): boolean {
 
 /** OK on a control: where it stands, in case the press removes it. */
 export function notePress(active: Element | null): void {
-  pressed =
-    active != null
-      ? { el: active, rect: rectOf(active), layer: topLayer(), list: active.parentElement?.closest(`[${SCROLL_ATTR}]`) ?? null }
-      : null;
+  if (active == null) {
+    pressed = null;
+    return;
+  }
+  const list = active.parentElement?.closest(`[${SCROLL_ATTR}]`) ?? null;
+  pressed = { el: active, rect: rectOf(active), layer: topLayer(), list, listRect: list != null ? rectOf(list) : null };
 }
 
 /** A control took the focus, inside `guides` (innermost first). */
