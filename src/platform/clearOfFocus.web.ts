@@ -1,11 +1,7 @@
 import { useEffect } from 'react';
 import type { UseClearOfFocus } from './clearOfFocus.types';
-import { mirroredShift, type Box } from './mirroredShift';
-
-const boxOf = (el: Element): Box => {
-  const r = el.getBoundingClientRect();
-  return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
-};
+import { mirroredShift } from './mirroredShift';
+import { rectOf } from './tv/dom';
 
 // A notice comes before a key or a reply puts the focus where it lies (a row the page scrolls to the
 // top edge, under a notice shown there), so where it is drawn is read again every frame it shows.
@@ -17,13 +13,13 @@ export const useClearOfFocus: UseClearOfFocus = view => {
     let frame = requestAnimationFrame(function follow() {
       frame = requestAnimationFrame(follow);
       const focused = document.activeElement;
-      const drawn = boxOf(element);
+      const drawn = rectOf(element);
       // Where it would be without the shift: its own place at the edge the app gave it.
       const home = { ...drawn, top: drawn.top - shiftPx, bottom: drawn.bottom - shiftPx };
       const target =
         focused == null || focused === document.body || element.contains(focused)
           ? 0
-          : mirroredShift(home, boxOf(focused), window.innerHeight);
+          : mirroredShift(home, rectOf(focused), window.innerHeight);
       if (target === shiftPx) return;
       shiftPx = target;
       // The view is drawn inside the scaled stage: its own units are the window's over the scale.

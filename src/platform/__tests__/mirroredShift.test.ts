@@ -1,6 +1,7 @@
-import { mirroredShift, type Box } from '../mirroredShift';
+import { mirroredShift } from '../mirroredShift';
+import type { Rect } from '../tv/focusSearch';
 
-const box = (left: number, top: number, right: number, bottom: number): Box => ({ left, top, right, bottom });
+const box = (left: number, top: number, right: number, bottom: number): Rect => ({ left, top, right, bottom });
 const WINDOW_HEIGHT = 1080;
 const TOP_NOTICE = box(660, 32, 1260, 140);
 const BOTTOM_NOTICE = box(660, 940, 1260, 1048);

@@ -26,7 +26,8 @@ const intersection = (a: Rect, b: Rect): Rect => ({
   bottom: Math.min(a.bottom, b.bottom),
 });
 
-const overlaps = (a: Rect, b: Rect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+/** Whether two rectangles share any area (touching edges do not). */
+export const overlaps = (a: Rect, b: Rect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 /** At least half of the control's width lies inside the row's view (a slide turning is neither). */
 const mostlyWithin = (r: Rect, view: Rect) => {
